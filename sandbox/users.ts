@@ -1,0 +1,82 @@
+import { randomBytes } from 'node:crypto'
+
+export interface SandboxUser {
+  uid: number
+  mobile: string
+  password: string
+  user_name: string
+  user_headimg: string
+  problem_status: number
+  shop_problem_status: number
+  shop_apply_status: number
+  /** The user's shop, once approved. */
+  shop_id: number | null
+  [member: string]: unknown
+}
+
+/** The demo password of every seeded account; the README lists the accounts. */
+export const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'tavelun123'
+
+const seed = (): SandboxUser[] => [
+  {
+    uid: 10001,
+    mobile: '13800000001',
+    password: DEMO_PASSWORD,
+    user_name: '星野小铺',
+    user_headimg: 'demo/avatar-10001.svg',
+    problem_status: 1,
+    shop_problem_status: 1,
+    shop_apply_status: 2,
+    shop_id: 501,
+  },
+  {
+    uid: 10002,
+    mobile: '13800000002',
+    password: DEMO_PASSWORD,
+    user_name: '新来的太太',
+    user_headimg: 'demo/avatar-10002.svg',
+    problem_status: 0,
+    shop_problem_status: 0,
+    shop_apply_status: 0,
+    shop_id: null,
+  },
+  {
+    uid: 10003,
+    mobile: '13800000003',
+    password: DEMO_PASSWORD,
+    user_name: '追番的团子',
+    user_headimg: 'demo/avatar-10003.svg',
+    problem_status: 1,
+    shop_problem_status: 0,
+    shop_apply_status: 0,
+    shop_id: null,
+  },
+]
+
+export let users: SandboxUser[] = seed()
+const sessions = new Map<string, number>()
+
+export function resetUsers(): void {
+  users = seed()
+  sessions.clear()
+}
+
+export const userByMobile = (mobile: string): SandboxUser | undefined => users.find((u) => u.mobile === mobile)
+export const userByUid = (uid: number): SandboxUser | undefined => users.find((u) => u.uid === uid)
+
+/** A fresh random token for one sign-in. */
+export function issueToken(user: SandboxUser): string {
+  const token = randomBytes(24).toString('hex')
+  sessions.set(token, user.uid)
+  return token
+}
+
+export function userByToken(token: string | null | undefined): SandboxUser | null {
+  if (!token) return null
+  const uid = sessions.get(token)
+  return uid === undefined ? null : (userByUid(uid) ?? null)
+}
+
+export function revokeToken(token: string): void {
+  sessions.delete(token)
+}

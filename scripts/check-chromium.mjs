@@ -1,0 +1,12 @@
+// The browser journeys drive Debian's Chromium; say clearly what is missing instead of failing obscurely.
+import { accessSync, constants } from 'node:fs'
+
+const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+try {
+  accessSync(path, constants.X_OK)
+} catch {
+  console.error(`Chromium was not found at ${path}.`)
+  console.error('Install it with:  sudo apt-get install -y chromium fonts-noto-cjk')
+  console.error('or point CHROMIUM_PATH at another Chromium build.')
+  process.exit(1)
+}

@@ -1,0 +1,30 @@
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  buildUrl,
+  type ScreenEntry,
+} from './navigation'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPullDownRefresh,
+  onBackPress,
+  stopPullDownRefresh,
+  setNavigationBarTitle,
+} from './lifecycle'
+export { onLaunch, onAppShow, onAppHide } from './app'
+export { showToast, showLoading, hideLoading, showModal, showTopTip, type ToastOptions, type ModalOptions } from './feedback'
+export { getStorage, setStorage, removeStorage } from './storage'
+export { getSystemInfo, appVersion, type SystemInfo, type PlatformName } from './system'
+export { setClipboardData } from './clipboard'
+export { onEvent, emitEvent } from './events'
+export { onKeyboardHeightChange } from './keyboard'
+export { ReportedFailure } from './errors'

@@ -1,0 +1,156 @@
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import ScreenHost from './ScreenHost.vue'
+import { registerScreens } from './screens'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { createFakePlatform, type FakePlatform } from './testing'
+
+const log: string[] = []
+let instances = 0
+let keepOnBack = false
+
+function screen(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const instance = ++instances
+      onLoad((q) => log.push(`${name}#${instance}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}#${instance}:show`))
+      onReady(() => log.push(`${name}#${instance}:ready`))
+      onHide(() => log.push(`${name}#${instance}:hide`))
+      onUnload(() => log.push(`${name}#${instance}:unload`))
+      onBackPress(() => keepOnBack)
+      return () => h('p', { class: 'screen-text' }, name)
+    },
+  })
+}
+
+const components: Record<string, ReturnType<typeof screen>> = {
+  'pages/home/home': screen('home'),
+  'pages/tag/follow': screen('follow'),
+  'pages/home/detail': screen('detail'),
+  'pages/home/search': screen('search'),
+  'pages/login/login': screen('login'),
+}
+
+let fake: FakePlatform
+let host: ReturnType<typeof mount>
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+beforeEach(async () => {
+  fake = createFakePlatform()
+  log.length = 0
+  instances = 0
+  keepOnBack = false
+  registerScreens((route) => (components[route] ? { component: components[route] } : undefined))
+  host = mount(ScreenHost, { attachTo: document.body })
+  await reLaunch('/pages/home/home')
+  await settle()
+  log.length = 0
+})
+afterEach(() => {
+  host.unmount()
+  fake.reset()
+})
+
+const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
+
+describe('screen stack', () => {
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/home/detail?id=3'), ['home#1:hide', 'detail#2:load{"id":"3"}', 'detail#2:show', 'detail#2:ready'], ['home', 'detail']],
+    ['redirectTo', () => navigateTo('/pages/home/detail').then(() => redirectTo('/pages/home/search')), ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'search#3:load', 'search#3:show', 'search#3:ready'], ['home', 'search']],
+    ['reLaunch', () => navigateTo('/pages/home/detail').then(() => reLaunch('/pages/login/login')), ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'home#1:unload', 'login#3:load', 'login#3:show', 'login#3:ready'], ['login']],
+    ['switchTab', () => navigateTo('/pages/home/detail').then(() => switchTab('/pages/tag/follow')), ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'follow#3:load', 'follow#3:show', 'follow#3:ready'], ['follow']],
+    ['navigateBack', () => navigateTo('/pages/home/detail').then(() => navigateBack()), ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'home#1:show'], ['home']],
+  ])('%s runs the hooks in order', async (_op, act, hooks, stack) => {
+    await act()
+    await settle()
+    expect(log).toEqual(hooks)
+    expect(routes()).toEqual(stack)
+  })
+
+  it('switchTab keeps a tab root instance and only shows it again', async () => {
+    await switchTab('/pages/tag/follow')
+    await settle()
+    log.length = 0
+    await switchTab('/pages/home/home')
+    await settle()
+    expect(log).toEqual(['follow#2:hide', 'home#1:show'])
+    expect(document.querySelectorAll('[data-route]').length).toBe(2)
+  })
+
+  it('reLaunch unloads kept tab roots as well', async () => {
+    await switchTab('/pages/tag/follow')
+    await settle()
+    log.length = 0
+    await reLaunch('/pages/home/detail')
+    await settle()
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['follow#2:unload', 'home#1:unload'])
+    expect(document.querySelectorAll('[data-route]').length).toBe(1)
+  })
+
+  it('shows only the top screen and keeps the covered one mounted', async () => {
+    await navigateTo('/pages/home/detail')
+    await settle()
+    const sections = [...document.querySelectorAll<HTMLElement>('[data-route]')]
+    expect(sections.map((s) => [s.dataset.route, s.classList.contains('screen--active')])).toEqual([
+      ['pages/home/home', false],
+      ['pages/home/detail', true],
+    ])
+  })
+
+  it('navigateBack asks onBackPress first', async () => {
+    await navigateTo('/pages/home/detail')
+    await settle()
+    keepOnBack = true
+    await navigateBack()
+    expect(routes()).toEqual(['home', 'detail'])
+    keepOnBack = false
+    await navigateBack()
+    expect(routes()).toEqual(['home'])
+  })
+
+  it('a lone non-tab screen goes back to home; the back button on a tab screen keeps it', async () => {
+    await reLaunch('/pages/login/login')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['home'])
+    await fake.pressBack()
+    expect(routes()).toEqual(['home'])
+  })
+
+  it('stack changes are visible at once', () => {
+    void navigateTo('/pages/login/login')
+    expect(routes()).toEqual(['home', 'login'])
+  })
+})
+
+describe('bad routes leave the stack as it was', () => {
+  it.each([
+    ['a tab route on navigateTo', () => navigateTo('/pages/home/home'), /tab screen/],
+    ['an unknown route', () => navigateTo('/pages/nowhere/x'), /unknown route/],
+    ['a malformed query', () => navigateTo('/pages/home/detail?id=%E4%B8'), /Malformed query/],
+    ['a route without a screen', () => navigateTo('/pages/order/cart'), /not available/],
+    ['a non-tab route on switchTab', () => switchTab('/pages/home/detail'), /not a tab screen/],
+  ])('%s', async (_case, act, message) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(act()).rejects.toThrow(message)
+    expect(error).toHaveBeenCalledOnce()
+    expect(routes()).toEqual(['home'])
+    expect(document.querySelector('.screen--active')?.textContent).toBe('home')
+  })
+})
+
+describe('query round trip', () => {
+  it('hands every value back decoded exactly once', async () => {
+    const query = { name: 'a&b=c?d#e%f+g', tag: '[{"group_id":1,"group_name":"星海>团长"}]', empty: '', n: 3 }
+    await navigateTo(buildUrl('pages/home/detail', query))
+    expect(getCurrentPages()[1].query).toEqual({ ...query, n: '3' })
+  })
+})

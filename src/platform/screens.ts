@@ -1,0 +1,105 @@
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { screenConfig, type ScreenConfig } from '@/pages'
+import { callSafely } from './errors'
+
+export type BackPressEvent = { from: 'backbutton' | 'navigateBack' }
+
+export interface ScreenHooks {
+  load: Array<(query: Record<string, string>) => unknown>
+  show: Array<() => unknown>
+  ready: Array<() => unknown>
+  hide: Array<() => unknown>
+  unload: Array<() => unknown>
+  reachBottom: Array<() => unknown>
+  pullDownRefresh: Array<() => unknown>
+  backPress: Array<(e: BackPressEvent) => boolean | void>
+}
+
+/** What callers may see of a screen on the stack. */
+export interface ScreenEntry {
+  readonly id: number
+  readonly route: string
+  readonly query: Readonly<Record<string, string>>
+  readonly isTab: boolean
+}
+
+export interface Screen extends ScreenEntry {
+  readonly config: ScreenConfig
+  readonly component: Component
+  readonly hooks: ScreenHooks
+  readonly title: Ref<string>
+  readonly refreshing: Ref<boolean>
+  /** The top notice shown over this screen, until `until` (ms since the epoch). */
+  readonly topTip: Ref<{ message: string; type: 'info' | 'danger'; until: number } | null>
+  /** Resolves once the component has mounted and its load hooks have run. */
+  mounted: Promise<void>
+  markMounted: () => void
+  loaded: boolean
+}
+
+/** Where a route's component comes from: bundled with the app, or in a chunk loaded on demand. */
+export type ScreenSource = { component: Component } | { load: () => Promise<Component> }
+
+let resolver: (route: string) => ScreenSource | undefined = () => undefined
+
+/** Tells the stack where each route's screen component comes from. */
+export function registerScreens(resolve: (route: string) => ScreenSource | undefined): void {
+  resolver = resolve
+}
+
+/** The route's component: at once for bundled screens, after the chunk loads for lazy ones. */
+export function resolveComponent(route: string): Component | Promise<Component> {
+  if (!screenConfig(route)) throw new Error(`Unknown route "${route}": it is not in the screen table`)
+  const source = resolver(route)
+  if (!source) throw new Error(`The screen for "${route}" is not available in this build`)
+  return 'component' in source ? source.component : source.load()
+}
+
+let nextId = 1
+
+export function createScreen(route: string, query: Record<string, string>, component: Component): Screen {
+  const config = screenConfig(route) as ScreenConfig
+  let markMounted = () => {}
+  const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+  return shallowReactive({
+    id: nextId++,
+    route,
+    query: Object.freeze({ ...query }),
+    isTab: config.isTab === true,
+    config,
+    component: markRaw(component),
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], backPress: [] },
+    title: ref(config.noTitle ? '' : (config.title ?? '')),
+    refreshing: ref(false),
+    topTip: ref(null),
+    mounted,
+    markMounted,
+    loaded: false,
+  })
+}
+
+/** The stack, bottom first. Its bottom is a tab root or the screen a relaunch opened. */
+export const stack = shallowReactive<Screen[]>([])
+/** Tab roots keep their instance across tab switches until a relaunch. */
+export const tabRoots = shallowReactive(new Map<string, Screen>())
+
+export const topScreen = (): Screen | undefined => stack[stack.length - 1]
+
+export function fire<K extends Exclude<keyof ScreenHooks, 'backPress' | 'load'>>(screen: Screen | undefined, kind: K): void {
+  screen?.hooks[kind].forEach((fn) => callSafely(fn))
+}
+
+export function fireLoad(screen: Screen): void {
+  screen.loaded = true
+  screen.hooks.load.forEach((fn) => callSafely(fn, { ...screen.query }))
+}
+
+/** True when one of the screen's back-press hooks keeps it. */
+export function keepsOnBack(screen: Screen, from: BackPressEvent['from']): boolean {
+  return screen.hooks.backPress.some((fn) => callSafely(fn, { from }) === true)
+}
+
+export function resetScreens(): void {
+  stack.splice(0)
+  tabRoots.clear()
+}
