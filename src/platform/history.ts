@@ -12,9 +12,11 @@ const addressOfTop = (): string => {
 /** The screen an address names ("#/pages/home/detail?id=3"), if it is a valid one. */
 function addressedUrl(hash: string): string | null {
   const url = hash.replace(/^#/, '')
-  if (!url.startsWith('/')) return null
+  if (url === '' || url === '/') return null
   try {
-    return screenConfig(parseUrl(url).route) ? url : null
+    const { route } = parseUrl(url)
+    if (!url.startsWith('/') || !screenConfig(route)) throw new Error(`unknown route "${route}"`)
+    return url
   } catch (error) {
     console.error(`[navigation] ignoring the address "${hash}":`, error instanceof Error ? error.message : error)
     return null

@@ -6,8 +6,14 @@ import { onStackChange, systemBack } from './navigation'
 import { resetScreens, topScreen } from './screens'
 import { setStorageBackend } from './storage'
 import { setSystemInfoOverride, type PlatformName } from './system'
+import { createIoFakes, type IoFakes } from './testing-io'
+import { createPushFakes, type PushFakes } from './testing-push'
 
-export interface FakePlatform {
+/**
+ * `http`, `upload` and `media` record what the app sent and picked (see testing-io.ts); `push` drives taps
+ * and arrivals and records notifications and the badge (see testing-push.ts).
+ */
+export interface FakePlatform extends IoFakes, PushFakes {
   /** Every stack operation that succeeded, in order. */
   navigations: Array<{ op: string; url: string }>
   toasts: ToastOptions[]
@@ -44,8 +50,12 @@ export function createFakePlatform(): FakePlatform {
   const cleanups: Array<() => void> = []
   let modalAnswer = true
   let clipboardFails = false
+  const io = createIoFakes()
+  const pushFakes = createPushFakes()
 
   const fake: FakePlatform = {
+    ...io.fakes,
+    ...pushFakes.fakes,
     navigations: [],
     toasts: [],
     modals: [],
@@ -102,6 +112,8 @@ export function createFakePlatform(): FakePlatform {
     () => setFeedbackBackend(null),
     () => setClipboardBackend(null),
     () => setSystemInfoOverride(null),
+    io.restore,
+    pushFakes.restore,
   )
   return fake
 }
