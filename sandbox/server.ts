@@ -1,18 +1,20 @@
 import { readdirSync } from 'node:fs'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { pathToFileURL } from 'node:url'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { fail, isSignInRequired, type Ctx, type Handler, type Registry, type Reply } from './core'
 import { resetUsers, userByToken } from './users'
 import { controls, takeOverride, logRequest, resetControls } from './controls'
+import { imageHost } from './images'
 
 export interface SandboxOptions {
   /** Folder of the built app; nothing is served at "/" without it. */
   distDir?: string
 }
 
-const handlersDir = fileURLToPath(new URL('./handlers/', import.meta.url))
+// Not `new URL(..., import.meta.url)`: the test build rewrites that form into a browser asset address.
+const handlersDir = join(import.meta.dirname, 'handlers')
 
 async function loadHandlers(registry: Registry): Promise<void> {
   const files = readdirSync(handlersDir)
@@ -55,6 +57,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
 
   const app = new Hono()
   app.route('/__sandbox', controls(reset))
+  app.route('/', imageHost())
 
   app.all('/uniapi/*', async (c) => {
     const url = new URL(c.req.url)

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { installStore } from '@/store/install'
+import { installShared } from '@/utils/install'
 import { registerAppScreens } from '@/screens'
 import { reportError } from '@/platform/errors'
 
@@ -8,7 +8,7 @@ import { reportError } from '@/platform/errors'
  * The app and the screen tests both start through here.
  */
 export function installApp(app: App): void {
-  installStore(app)
+  installShared(app)
   app.config.errorHandler = reportError
   registerAppScreens()
 }

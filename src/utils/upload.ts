@@ -1,0 +1,53 @@
+import { hideLoading, ReportedFailure, showLoading } from '@/platform'
+import { parseJson } from '@/platform/http'
+import { chooseImage, type ImageSource } from '@/platform/media'
+import { uploadFile } from '@/platform/upload'
+import { useAppStore } from '@/store'
+import type { UploadReply } from '@/types'
+import { initUploadUrl } from './image'
+
+export interface SingleUploadOptions {
+  /** Shown with a mask while the upload runs, e.g. "上传图片中..."; none by default. */
+  loadingText?: string
+}
+
+function storedPicture(text: string): UploadReply['data'] | undefined {
+  const reply = parseJson(text) as Partial<UploadReply> | undefined
+  const data = reply?.data
+  return data && typeof data.file_name === 'string' && data.file_name ? data : undefined
+}
+
+/**
+ * Uploads one picture in the field "file" and gives the stored picture (`file_name`, `file_id`).
+ * A failed upload shows nothing and rejects with a `ReportedFailure`, so the caller's step ends
+ * without changing anything.
+ */
+export async function uploadSingle(
+  file: Blob,
+  { loadingText }: SingleUploadOptions = {},
+): Promise<UploadReply['data']> {
+  const token = useAppStore().vuex_user.token
+  if (loadingText) showLoading({ title: loadingText, mask: true })
+  const result = await uploadFile({
+    url: initUploadUrl(),
+    file,
+    name: 'file',
+    headers: token ? { token: String(token) } : {},
+  })
+  if (loadingText) hideLoading()
+  const picture = storedPicture(result.text)
+  if (!picture) {
+    console.debug(`[upload] failed: HTTP ${result.status}`)
+    throw new ReportedFailure('upload failed', result.status)
+  }
+  return picture
+}
+
+/** Picks one picture (album or camera) and uploads it; a cancelled pick ends the step like a failure. */
+export async function pickAndUpload(
+  options: SingleUploadOptions & { sourceType?: ImageSource[] } = {},
+): Promise<UploadReply['data']> {
+  const [file] = await chooseImage({ count: 1, sourceType: options.sourceType })
+  if (!file) throw new ReportedFailure('no picture chosen')
+  return uploadSingle(file, options)
+}
