@@ -21,3 +21,6 @@ export interface UserRecord {
   birthday?: string
   [member: string]: unknown
 }
+
+/** `device_type` sent at sign-in: 2 on iOS, 1 on any other system. */
+export type DeviceType = 1 | 2

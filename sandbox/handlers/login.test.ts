@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox } from '../server'
+import { DEMO_PASSWORD } from '../users'
+
+let sandbox: Awaited<ReturnType<typeof createSandbox>>
+
+async function call(path: string, body: unknown, token = '') {
+  const res = await sandbox.app.request(`/uniapi/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; message: string; msg?: string; data: Record<string, unknown> }
+}
+
+const signIn = (username: string, password = DEMO_PASSWORD) =>
+  call('login/index', { username, password, cid: 'cid-1', device_type: 1 })
+
+beforeEach(async () => {
+  sandbox ??= await createSandbox()
+  sandbox.reset()
+})
+
+describe('login/index', () => {
+  it.each([
+    ['13800000001', { problem_status: 1, shop_problem_status: 1, shop_apply_status: 2 }],
+    ['13800000002', { problem_status: 0, shop_problem_status: 0, shop_apply_status: 0 }],
+    ['13800000003', { problem_status: 1, shop_problem_status: 0, shop_apply_status: 0 }],
+  ])('signs in %s with its quiz and shop state and never sends the password', async (mobile, states) => {
+    const reply = await signIn(mobile)
+    expect(reply.code).toBe(0)
+    expect(reply.data).toMatchObject(states)
+    expect(reply.data.uid).toBeTruthy()
+    expect(typeof reply.data.token).toBe('string')
+    expect(JSON.stringify(reply)).not.toContain(DEMO_PASSWORD)
+  })
+
+  it('issues a new token on every sign-in, each accepted as a signed-in user', async () => {
+    const first = await signIn('13800000002')
+    const second = await signIn('13800000002')
+    expect(first.data.token).not.toBe(second.data.token)
+    for (const token of [first.data.token, second.data.token]) {
+      expect((await call('problem/problemCenter', {}, String(token))).code).toBe(0)
+    }
+  })
+
+  it.each([
+    ['a wrong password', '13800000002', 'nope', '账号或密码错误'],
+    ['an unknown number', '13900000000', DEMO_PASSWORD, '该手机号尚未注册'],
+  ])('refuses %s with a clear text', async (_, mobile, password, message) => {
+    const reply = await signIn(mobile, password)
+    expect(reply).toMatchObject({ code: 1, message })
+    expect(reply.data).toBeNull()
+  })
+})
+
+describe('the other login endpoints', () => {
+  it.each([
+    ['login/forgotValidation', { mobile: '13900000000' }],
+    ['login/recoverAccount', { username: '13900000000', password: DEMO_PASSWORD }],
+    ['login/setNewPasswordByEmailOrmobile', { mobile: '13900000000', password: 'x' }],
+  ])('%s answers an unknown number clearly', async (path, body) => {
+    expect(await call(path, body)).toMatchObject({ code: 1, message: '该手机号尚未注册' })
+  })
+
+  it('tells registration whether a number is taken', async () => {
+    expect(await call('login/checkMobileIsHas', { mobile: '13800000001' })).toMatchObject({
+      code: 1,
+      message: '该手机号已注册',
+    })
+    expect((await call('login/checkMobileIsHas', { mobile: '13900000000' })).code).toBe(0)
+  })
+})
