@@ -15,10 +15,18 @@ export interface HttpReply {
 }
 
 /** Sends one request; rejects on a network failure. The transport handles the time-out around it. */
-export type HttpBackend = (request: HttpRequest, signal: AbortSignal) => Promise<{ status: number; text: string }>
+export type HttpBackend = (
+  request: HttpRequest,
+  signal: AbortSignal,
+) => Promise<{ status: number; text: string }>
 
 const fetchBackend: HttpBackend = async (request, signal) => {
-  const response = await fetch(request.url, { method: request.method, headers: request.headers, body: request.body, signal })
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    signal,
+  })
   return { status: response.status, text: await response.text() }
 }
 

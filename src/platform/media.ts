@@ -42,7 +42,8 @@ function pickWithInput({ count, sourceType }: { count: number; sourceType: Image
 
 const browserBackend: MediaBackend = {
   chooseImage: pickWithInput,
-  previewImage: ({ urls, index }) => void showImagePreview({ images: urls, startPosition: index, closeable: true }),
+  previewImage: ({ urls, index }) =>
+    void showImagePreview({ images: urls, startPosition: index, closeable: true }),
 }
 
 let backend = browserBackend
@@ -52,7 +53,10 @@ export function setMediaBackend(next: MediaBackend | null): void {
 }
 
 /** Picks pictures from the album or the camera; resolves with an empty list when the user cancels. */
-export function chooseImage({ count = 9, sourceType = ['album', 'camera'] }: ChooseImageOptions = {}): Promise<File[]> {
+export function chooseImage({
+  count = 9,
+  sourceType = ['album', 'camera'],
+}: ChooseImageOptions = {}): Promise<File[]> {
   return backend.chooseImage({ count: Math.max(1, Math.floor(count)), sourceType })
 }
 

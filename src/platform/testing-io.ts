@@ -60,7 +60,10 @@ const pathOf = (url: string) => new URL(url, 'http://local').pathname
 
 /** A small valid PNG file, for pictures that the sandbox's upload checks accept. */
 export function fakePicture(name = 'picture.png'): File {
-  const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
+  const png = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
+    (c) => c.charCodeAt(0),
+  )
   return new File([png], name, { type: 'image/png' })
 }
 

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
+const HOME = activeScreen('pages/home/home')
+
+/** Scrolls the home screen to its foot, as a thumb would, so the screen hears it reach the bottom. */
+async function scrollToFoot(page: Page): Promise<void> {
+  await page.locator(`${HOME} .screen__body`).evaluate((body) => body.scrollTo(0, body.scrollHeight))
+}
+
+/** The start-up notices, answered once through the sandbox's next-call override. */
+const notices = {
+  forcedUpdate: {
+    code: 0,
+    message: 'success',
+    data: {
+      type: 'type_fore_update',
+      title: '发现新版本',
+      notice: '新版本已发布，请更新后继续使用。',
+      url: 'https://update.tavelun.example/app/latest',
+    },
+  },
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset')
+})
+
+test('a new visitor browses the feed to its end, opens goods, signs in from the detail and adds it to the cart', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/')
+  const home = page.locator(HOME)
+  await expect(home.locator('.home__swipe img').first()).toBeVisible()
+  await expect(home.locator('.home__group')).toHaveCount(2)
+  await expect(home.locator('.qx-good__card').first()).toBeVisible()
+  // Nobody is signed in: no quiz reminder, no notice.
+  await expect(page.locator('.qx-dialog')).toBeHidden()
+  await page.screenshot({ path: testInfo.outputPath('home.png') })
+
+  // Two more full pages, then an empty one ends the feed.
+  for (const groups of [4, 6]) {
+    await scrollToFoot(page)
+    await expect(home.locator('.home__group')).toHaveCount(groups)
+  }
+  await expect(home.locator('.home__no-more')).toBeHidden()
+  await scrollToFoot(page)
+  await expect(home.locator('.home__no-more')).toHaveText('没有更多了')
+  await scrollToFoot(page)
+  await expect(home.locator('.home__group')).toHaveCount(6)
+
+  const log = (await (await request.get('/__sandbox/log')).json()) as Array<{ path: string; body: { current?: number } }>
+  const pages = log.filter((entry) => entry.path === '/uniapi/index/goodsList').map((entry) => entry.body.current)
+  expect(pages).toEqual([1, 2, 3, 4])
+
+  await home.locator('.qx-good__card', { hasText: '林澈 镭射吧唧' }).first().click()
+  const detail = page.locator(activeScreen('pages/home/detail'))
+  await expect(detail).toContainText('星潮回廊 林澈 镭射吧唧 58mm')
+  await page.screenshot({ path: testInfo.outputPath('detail.png') })
+
+  // Adding to the cart asks a visitor to sign in first, then returns to the detail.
+  await detail.getByRole('button', { name: '增加' }).first().click()
+  const login = page.locator(activeScreen('pages/login/login'))
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请输入手机号码').fill('13800000003')
+  await login.getByPlaceholder('Tavelun登录密码').fill('tavelun123')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(detail).toBeVisible()
+
+  await detail.getByRole('button', { name: '增加' }).first().click()
+  await expect(page.getByText('已添加至购物车，请到购物车查看')).toBeVisible()
+  const after = (await (await request.get('/__sandbox/log')).json()) as Array<{ path: string; body: { goods_id?: number } }>
+  expect(after.filter((entry) => entry.path === '/uniapi/goods/addCart').map((entry) => entry.body.goods_id)).toEqual([1001])
+})
+
+test('a forced-update notice offers the update, which opens the web view on its address', async ({ page, request }) => {
+  await page.route('https://update.tavelun.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>Tavelun 新版本下载</h1>' }),
+  )
+  await request.post('/__sandbox/next', { data: { path: '/uniapi/app/notice', envelope: notices.forcedUpdate } })
+  await page.goto('/')
+
+  const notice = page.locator(`${HOME} .qx-com-dialog`)
+  await expect(notice).toContainText('发现新版本')
+  await expect(notice).toContainText('新版本已发布，请更新后继续使用。')
+  await expect(notice.getByRole('button')).toHaveText(['确定', '更新'])
+
+  await notice.getByRole('button', { name: '更新' }).click()
+  const webview = page.locator(activeScreen('pages/tools/webview'))
+  await expect(webview.locator('iframe')).toHaveAttribute('src', notices.forcedUpdate.data.url)
+  await expect(webview.frameLocator('iframe').getByRole('heading')).toHaveText('Tavelun 新版本下载')
+
+  await page.goBack()
+  await expect(page.locator(HOME)).toBeVisible()
+  await expect(notice).toBeHidden()
+  await expect(page.locator(`${HOME} .home__swipe`)).toBeVisible()
+  await expect(page.locator(`${HOME} .home__group`)).toHaveCount(2)
+})

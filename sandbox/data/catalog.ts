@@ -1,0 +1,557 @@
+/**
+ * The sandbox's demo catalogue: invented works and characters, shops, goods and sets. Every module that
+ * answers with goods reads it from here, so that the feed, search, detail, cart and orders agree.
+ *
+ * The collections are kept as stable arrays and refilled in place on reset, so importers may hold on to
+ * them. Amounts are stored the way the server sends them: some as numbers, some as numeric text.
+ */
+import type { GoodsCategory, GoodsRecord, SetItem, ShopSummary, SkuRecord, TagPath } from '../../src/types/goods'
+
+export interface CatalogTag {
+  group_id: number
+  group_name: string
+  pid: number
+  group_alias_name?: string
+  child_list: CatalogTag[]
+}
+
+export interface CatalogShop extends ShopSummary {
+  shop_id: number
+  /** The sandbox user who runs the shop, if any. */
+  owner_uid: number | null
+}
+
+export interface CatalogPicture {
+  pic_id: number
+  /** Stored path relative to the image host. */
+  path: string
+}
+
+export interface CatalogSku {
+  sku_id: number
+  goods_id: number
+  /** Variant label the seller gave; part of the name in order lines. */
+  label: string
+  price: number | string
+  promote_price: number | string
+  stock: number
+}
+
+export interface CatalogSetItem {
+  goods_id: number
+  goods_name: string
+  sku_id: number
+  promotion_price: number | string
+  /** Units of this item in the set; also what is left to sell. */
+  stock: number
+  is_have_flaw: number
+  bind_type: number
+  /** The item's tag (any level). */
+  tag_id: number
+  category_ids: number[]
+  buy_nums: number
+}
+
+export interface CatalogGoods {
+  goods_id: number
+  goods_name: string
+  type: 1 | 2
+  shop_id: number
+  promotion_price: number | string
+  /** Sets only: the items at their own prices and quantities. */
+  market_price?: number | string
+  is_new: number
+  is_have_flaw: number
+  bind_type: number
+  bind_money: number | string
+  pictures: CatalogPicture[]
+  /** Pictures that show the flaws, by `pic_id`. */
+  flaw_picture_ids: number[]
+  skus: CatalogSku[]
+  is_part_sell: number
+  /** 1 on shelf, 0 taken off. */
+  state: number
+  category_ids: number[]
+  description: string
+  /** The goods' tags, each by the id of its deepest level. */
+  tag_ids: number[]
+  set_items: CatalogSetItem[]
+  /** Unix seconds; newer goods come first in the feed. */
+  created_at: number
+}
+
+const node = (group_id: number, group_name: string, pid: number, child_list: CatalogTag[] = []): CatalogTag => ({
+  group_id,
+  group_name,
+  pid,
+  child_list,
+})
+
+const seedTags = (): CatalogTag[] => [
+  node(100, '星潮回廊', 0, [
+    node(110, '蓝汐学院', 100, [node(111, '林澈', 110), node(112, '苏晚萤', 110)]),
+    node(120, '赤焰骑团', 100, [node(121, '陆行舟', 120), node(122, '白鸦', 120)]),
+  ]),
+  node(200, '雾港侦探社', 0, [
+    node(210, '第一季', 200, [node(211, '沈默', 210), node(212, '纪小满', 210)]),
+    node(220, '剧场版·灯塔', 200, [node(221, '守灯人', 220)]),
+  ]),
+  node(300, '云端料理学园', 0, [node(301, '桃乐乐', 300), node(302, '米修', 300), node(303, '糖霜社', 300)]),
+  node(400, '机巧神社', 0, [node(401, '铃音', 400), node(402, '千机', 400, [])]),
+  node(500, '深海电台', 0),
+]
+
+/** Shops name their facts differently on purpose: replies of the real server do too. */
+const seedShops = (): CatalogShop[] => [
+  {
+    shop_id: 501,
+    owner_uid: 10001,
+    shop_name: '星野小铺',
+    shop_avatar: 'demo/shop-501.svg',
+    credit_star_level: 98,
+    etiquette_score: 12,
+    shop_order_buy: 23,
+    shop_order_sell: 156,
+  },
+  {
+    shop_id: 502,
+    owner_uid: null,
+    shop_index: '雾港杂货铺',
+    shop_avatar: 'demo/shop-502.svg',
+    credit_score: '95',
+    level_name: '10',
+    buy_goods: 8,
+    goods_sales: 64,
+  },
+  {
+    shop_id: 503,
+    owner_uid: null,
+    shop_name: '团子谷仓',
+    shop_index: '团子谷仓',
+    shop_avatar: 'demo/shop-503.svg',
+    credit_star_level: '',
+    credit_score: 88,
+    etiquette_score: 9,
+    level_name: '',
+    shop_order_buy: '',
+    buy_goods: 5,
+    shop_order_sell: 31,
+    goods_sales: '',
+  },
+  {
+    shop_id: 504,
+    owner_uid: null,
+    shop_index: '灯塔小站',
+    shop_avatar: 'demo/shop-504.svg',
+  },
+]
+
+const seedCategories = (): GoodsCategory[] => [
+  { category_id: 1, category_name: '吧唧' },
+  { category_id: 2, category_name: '亚克力立牌' },
+  { category_id: 3, category_name: '色纸' },
+  { category_id: 4, category_name: '挂件' },
+  { category_id: 5, category_name: '明信片' },
+  { category_id: 6, category_name: '棉花娃娃' },
+  { category_id: 7, category_name: '徽章' },
+  { category_id: 8, category_name: '套组' },
+]
+
+const DAY = 86400
+const T0 = 1767225600 // 2026-01-01 00:00 UTC+0
+
+const pics = (prefix: string, first: number, count: number): CatalogPicture[] =>
+  Array.from({ length: count }, (_, i) => ({ pic_id: first + i, path: `demo/${prefix}-${i + 1}.svg` }))
+
+interface GoodsSeed extends Partial<CatalogGoods> {
+  goods_id: number
+  goods_name: string
+  shop_id: number
+  promotion_price: number | string
+}
+
+function goods(seed: GoodsSeed): CatalogGoods {
+  const id = seed.goods_id
+  return {
+    type: 1,
+    is_new: 0,
+    is_have_flaw: 0,
+    bind_type: 0,
+    bind_money: 0,
+    pictures: pics(`goods-${id}`, id * 10, 2),
+    flaw_picture_ids: [],
+    skus: [],
+    is_part_sell: 0,
+    state: 1,
+    category_ids: [1],
+    description: '',
+    tag_ids: [],
+    set_items: [],
+    created_at: T0,
+    ...seed,
+  }
+}
+
+const sku = (goods_id: number, n: number, label: string, price: number | string, promote_price: number | string, stock: number): CatalogSku => ({
+  sku_id: goods_id * 10 + n,
+  goods_id,
+  label,
+  price,
+  promote_price,
+  stock,
+})
+
+const item = (seed: Omit<CatalogSetItem, 'is_have_flaw' | 'bind_type' | 'buy_nums'> & Partial<CatalogSetItem>): CatalogSetItem => ({
+  is_have_flaw: 0,
+  bind_type: 0,
+  buy_nums: 0,
+  ...seed,
+})
+
+const seedGoods = (): CatalogGoods[] => [
+  goods({
+    goods_id: 1001,
+    goods_name: '星潮回廊 林澈 镭射吧唧 58mm',
+    shop_id: 501,
+    promotion_price: 25,
+    is_new: 1,
+    category_ids: [1],
+    tag_ids: [111],
+    skus: [sku(1001, 1, '常规款', 28, 25, 8)],
+    description: '官方正版镭射吧唧，全新未拆封。\n58mm 圆形，背针完好。',
+    created_at: T0 + 9 * DAY,
+  }),
+  goods({
+    goods_id: 1002,
+    goods_name: '雾港侦探社 第一季 亚克力立牌 多款可选',
+    shop_id: 501,
+    promotion_price: 45,
+    category_ids: [2],
+    tag_ids: [211, 212],
+    skus: [
+      sku(1002, 1, '沈默款', 45, 45, 3),
+      sku(1002, 2, '纪小满款', 45, 45, 0),
+      sku(1002, 3, '双人款', '52.00', '48.00', 2),
+    ],
+    description: '三款立牌可选，纪小满款已售完。\n底座与立牌分开包装，到手需自行组装。',
+    created_at: T0 + 8 * DAY,
+  }),
+  goods({
+    goods_id: 1003,
+    goods_name: '云端料理学园 桃乐乐 签绘色纸（有瑕疵）',
+    shop_id: 502,
+    promotion_price: '36.50',
+    is_have_flaw: 1,
+    bind_type: 1,
+    bind_money: 20,
+    pictures: pics('goods-1003', 10030, 3),
+    flaw_picture_ids: [10031, 10032],
+    category_ids: [3],
+    tag_ids: [301],
+    skus: [sku(1003, 1, '色纸', '40', '36.50', 1)],
+    description: '右下角有轻微折痕，见瑕疵图。\n需捆 20 元任意谷子一起出 &amp; 不单出。',
+    created_at: T0 + 7 * DAY,
+  }),
+  goods({
+    goods_id: 1004,
+    goods_name: '机巧神社 铃音 棉花娃娃 20cm',
+    shop_id: 502,
+    promotion_price: 128,
+    state: 0,
+    category_ids: [6],
+    tag_ids: [401],
+    skus: [sku(1004, 1, '20cm', 138, 128, 4)],
+    description: '娃衣可换，含出生证明。',
+    created_at: T0 + 6 * DAY,
+  }),
+  goods({
+    goods_id: 1005,
+    goods_name: '星潮回廊 白鸦 金属徽章',
+    shop_id: 503,
+    promotion_price: 18,
+    bind_type: 2,
+    category_ids: [7],
+    tag_ids: [122],
+    skus: [sku(1005, 1, '金色', 18, 18, 6)],
+    description: '<img src=x onerror=alert(1)>',
+    created_at: T0 + 5 * DAY,
+  }),
+  goods({
+    goods_id: 1006,
+    goods_name: '星潮回廊 蓝汐学院 明信片一套',
+    shop_id: 503,
+    promotion_price: 12,
+    is_new: 1,
+    category_ids: [5],
+    tag_ids: [110, 111, 112],
+    skus: [sku(1006, 1, '林澈', 12, 12, 10), sku(1006, 2, '苏晚萤', 12, 12, 10)],
+    description: '&#x2709; 每套 6 张，单人可选。',
+    created_at: T0 + 4 * DAY,
+  }),
+  goods({
+    goods_id: 1007,
+    goods_name: '雾港侦探社 剧场版·灯塔 守灯人 亚克力挂件',
+    shop_id: 504,
+    promotion_price: 22,
+    category_ids: [4, 2],
+    tag_ids: [221],
+    skus: [sku(1007, 1, '挂件', 22, 22, 5)],
+    description: '剧场版限定挂件，附带原装小卡。',
+    created_at: T0 + 3 * DAY,
+  }),
+  goods({
+    goods_id: 1008,
+    goods_name: '云端料理学园 米修 软胶挂件',
+    shop_id: 504,
+    promotion_price: '15.80',
+    category_ids: [4],
+    tag_ids: [302],
+    skus: [sku(1008, 1, '挂件', '18', '15.80', 7)],
+    description: '软胶材质，长约 6cm。',
+    created_at: T0 + 2 * DAY,
+  }),
+  goods({
+    goods_id: 1009,
+    goods_name: '深海电台 周年纪念吧唧',
+    shop_id: 501,
+    promotion_price: 20,
+    category_ids: [1],
+    tag_ids: [500],
+    skus: [sku(1009, 1, '周年款', 20, 20, 12)],
+    description: '周年活动限定吧唧。',
+    created_at: T0 + 1 * DAY,
+  }),
+  goods({
+    goods_id: 1010,
+    goods_name: '机巧神社 千机 镭射票根',
+    shop_id: 503,
+    promotion_price: 9.9,
+    category_ids: [5],
+    tag_ids: [402],
+    skus: [sku(1010, 1, '票根', 9.9, 9.9, 0)],
+    description: '已售完，仅作展示。',
+    created_at: T0,
+  }),
+  goods({
+    goods_id: 1101,
+    goods_name: '星潮回廊 蓝汐学院 双人套组',
+    shop_id: 501,
+    type: 2,
+    promotion_price: 88.5,
+    market_price: 100,
+    is_part_sell: 1,
+    pictures: pics('set-1101', 11010, 2),
+    category_ids: [8, 1],
+    tag_ids: [111, 112],
+    set_items: [
+      item({ goods_id: 2001, goods_name: '林澈 镭射色纸', sku_id: 20011, promotion_price: 30, stock: 1, tag_id: 111, category_ids: [3] }),
+      item({ goods_id: 2002, goods_name: '苏晚萤 棉花娃娃', sku_id: 20021, promotion_price: 70, stock: 1, tag_id: 112, category_ids: [6] }),
+    ],
+    description: '两人份的学院套组 &#x2728;\n可单买其中一件，全部带走按套组价。',
+    created_at: T0 + 10 * DAY,
+  }),
+  goods({
+    goods_id: 1102,
+    goods_name: '雾港侦探社 全员吧唧套（不拆）',
+    shop_id: 502,
+    type: 2,
+    promotion_price: 88,
+    market_price: 100,
+    is_part_sell: 0,
+    pictures: pics('set-1102', 11020, 2),
+    category_ids: [8],
+    tag_ids: [211, 212],
+    set_items: [
+      item({ goods_id: 2003, goods_name: '沈默 吧唧', sku_id: 20031, promotion_price: 40, stock: 1, tag_id: 211, category_ids: [1], buy_nums: 2 }),
+      item({
+        goods_id: 2004,
+        goods_name: '纪小满 吧唧',
+        sku_id: 20041,
+        promotion_price: '30.00',
+        stock: 2,
+        tag_id: 212,
+        category_ids: [1],
+        is_have_flaw: 1,
+        bind_type: 1,
+      }),
+    ],
+    description: '整套出，不拆卖。',
+    created_at: T0 + 11 * DAY,
+  }),
+  goods({
+    goods_id: 1103,
+    goods_name: '云端料理学园 糖霜社 甜点系列散出',
+    shop_id: 503,
+    type: 2,
+    promotion_price: 95,
+    market_price: '100.40',
+    is_part_sell: 1,
+    pictures: pics('set-1103', 11030, 3),
+    category_ids: [8],
+    tag_ids: [303, 301],
+    set_items: [
+      item({ goods_id: 2005, goods_name: '马卡龙 吧唧', sku_id: 20051, promotion_price: 15.5, stock: 3, tag_id: 303, category_ids: [1] }),
+      item({ goods_id: 2006, goods_name: '布丁 立牌', sku_id: 20061, promotion_price: 22, stock: 2, tag_id: 303, category_ids: [2] }),
+      item({ goods_id: 2007, goods_name: '桃乐乐 小卡', sku_id: 20071, promotion_price: '9.90', stock: 1, tag_id: 301, category_ids: [5], bind_type: 2 }),
+    ],
+    description: '可按件挑选，每件库存见列表。',
+    created_at: T0 + 12 * DAY,
+  }),
+]
+
+export const tagTree: CatalogTag[] = []
+export const shops: CatalogShop[] = []
+export const categories: GoodsCategory[] = []
+export const catalog: CatalogGoods[] = []
+
+/** Refills every collection with the seed; runs at start and on every sandbox reset. */
+export function resetCatalog(): void {
+  tagTree.splice(0, tagTree.length, ...seedTags())
+  shops.splice(0, shops.length, ...seedShops())
+  categories.splice(0, categories.length, ...seedCategories())
+  catalog.splice(0, catalog.length, ...seedGoods())
+}
+resetCatalog()
+
+function* walk(nodes: CatalogTag[]): Generator<CatalogTag> {
+  for (const n of nodes) {
+    yield n
+    yield* walk(n.child_list)
+  }
+}
+
+export const tagById = (id: number): CatalogTag | undefined => [...walk(tagTree)].find((t) => t.group_id === id)
+
+/** The tag's levels from the work down, e.g. [work, faction, character]. */
+export function tagLevels(id: number): CatalogTag[] {
+  const levels: CatalogTag[] = []
+  for (let t = tagById(id); t; t = t.pid ? tagById(t.pid) : undefined) levels.unshift(t)
+  return levels
+}
+
+export function tagPathOf(id: number): TagPath {
+  const [a, b, c] = tagLevels(id)
+  return {
+    group_id1: a?.group_id ?? '',
+    group_name1: a?.group_name ?? '',
+    group_id2: b?.group_id ?? '',
+    group_name2: b?.group_name ?? '',
+    group_id3: c?.group_id ?? '',
+    group_name3: c?.group_name ?? '',
+  }
+}
+
+export const shopById = (id: number | string): CatalogShop | undefined => shops.find((s) => s.shop_id === Number(id))
+
+/** The shop as replies carry it: its own mix of field names, without the sandbox's bookkeeping. */
+export function shopSummary(id: number | string): ShopSummary {
+  const shop = shopById(id)
+  if (!shop) return {}
+  const { owner_uid: _owner, ...summary } = shop
+  return { ...summary }
+}
+
+/** The shop's name from whichever field it is kept in. */
+export const shopName = (id: number | string): string => {
+  const shop = shopById(id)
+  return String(shop?.shop_name || shop?.shop_index || '')
+}
+
+export const goodsById = (id: number | string): CatalogGoods | undefined => catalog.find((g) => g.goods_id === Number(id))
+
+export interface SkuHit {
+  goods: CatalogGoods
+  /** A variant of a goods item. */
+  sku?: CatalogSku
+  /** An item of a set. */
+  item?: CatalogSetItem
+}
+
+/** Finds what a `sku_id` sells: a goods variant or a set item. */
+export function findSku(skuId: number | string): SkuHit | undefined {
+  const id = Number(skuId)
+  for (const g of catalog) {
+    const sku = g.skus.find((s) => s.sku_id === id)
+    if (sku) return { goods: g, sku }
+    const item = g.set_items.find((i) => i.sku_id === id)
+    if (item) return { goods: g, item }
+  }
+  return undefined
+}
+
+export const categoryNames = (ids: number[]): string =>
+  categories
+    .filter((c) => ids.includes(Number(c.category_id)))
+    .map((c) => c.category_name)
+    .join(',')
+
+const skuRecord = (s: CatalogSku): SkuRecord => ({
+  sku_id: s.sku_id,
+  goods_id: s.goods_id,
+  price: s.price,
+  promote_price: s.promote_price,
+  stock: s.stock,
+})
+
+/** The card form: what the feed, search results and the shop front list. */
+export function cardOf(g: CatalogGoods): GoodsRecord {
+  const cover = g.pictures[0]
+  return {
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    type: g.type,
+    promotion_price: g.promotion_price,
+    is_new: g.is_new,
+    is_have_flaw: g.is_have_flaw,
+    bind_type: g.bind_type,
+    pic_cover: cover?.path ?? '',
+    pic_cover_mid: cover?.path ?? '',
+    picture: cover?.pic_id ?? '',
+    shop_id: g.shop_id,
+    sku_list: g.skus.map(skuRecord),
+  }
+}
+
+/** The detail form (`goods_detail` of the detail reply). */
+export function detailOf(g: CatalogGoods): GoodsRecord {
+  const [main, ...extra] = g.category_ids
+  return {
+    ...cardOf(g),
+    market_price: g.market_price ?? '',
+    bind_money: g.bind_money,
+    img_list: g.pictures.map((p) => ({ pic_id: p.pic_id, pic_cover: p.path })),
+    flow_picture_ids: g.flaw_picture_ids.join(','),
+    shop_name: shopName(g.shop_id),
+    is_part_sell: g.is_part_sell,
+    state: g.state,
+    category_id: main ?? '',
+    extend_category_id: extra.join(','),
+    description: g.description,
+  }
+}
+
+/** The set's items as the detail reply lists them. */
+export function setItemsOf(g: CatalogGoods): SetItem[] {
+  return g.set_items.map((i) => ({
+    goods_id: i.goods_id,
+    goods_name: i.goods_name,
+    is_have_flaw: i.is_have_flaw,
+    promotion_price: i.promotion_price,
+    sku_info: { sku_id: i.sku_id, stock: i.stock },
+    group_list: tagLevels(i.tag_id).map((t) => ({ group_name: t.group_name })),
+    bind_type: i.bind_type,
+    category_name: categoryNames(i.category_ids),
+    buy_nums: i.buy_nums,
+  }))
+}
+
+/** The goods' tags as rows of levels. */
+export const tagRowsOf = (g: CatalogGoods): TagPath[] => g.tag_ids.map(tagPathOf)
+
+/**
+ * Links the detail reply draws from other modules: the message module answers which conversations a
+ * user has about a goods (the detail's `msg_id`); until it does, there are none.
+ */
+export const detailLinks: { msgIds: (uid: number, goodsId: number) => { msg_id: number }[] } = {
+  msgIds: () => [],
+}

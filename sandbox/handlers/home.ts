@@ -1,0 +1,82 @@
+/**
+ * The home screen's endpoints: the start-up notice, the banners, the tag-grouped feed and the unread
+ * counters of the navigation bar.
+ *
+ * The notice is empty by default. A journey shows one through the generic next-call override, e.g.
+ * POST /__sandbox/next { path: "/uniapi/app/notice", envelope: { code: 0, data: { type: "type_fore_update", ... } } }.
+ */
+import type { Banner, FeedGroup, MessageCounts } from '../../src/types/home'
+import { catalog, cardOf, tagTree, type CatalogGoods, type CatalogTag } from '../data/catalog'
+import { bodyOf, ok, requireUser, type Registry } from '../core'
+
+/** Groups on one feed page; the feed has exactly `FEED_PAGES` full pages, then empty ones. */
+export const FEED_PAGE_SIZE = 2
+export const FEED_PAGES = 3
+
+export const banners: Banner[] = [
+  { adv_id: 1, adv_image: 'demo/banner-1.svg', adv_title: '星潮回廊 周年谷子季' },
+  { adv_id: 2, adv_image: 'demo/banner-2.svg', adv_title: '雾港侦探社 剧场版限定' },
+  { adv_id: 3, adv_image: 'demo/banner-3.svg', adv_title: '新人出谷指南' },
+]
+
+function* walk(nodes: CatalogTag[], depth = 0): Generator<{ tag: CatalogTag; depth: number }> {
+  for (const tag of nodes) {
+    yield { tag, depth }
+    yield* walk(tag.child_list, depth + 1)
+  }
+}
+
+const descendantIds = (tag: CatalogTag): Set<number> => new Set([...walk([tag])].map((t) => t.tag.group_id))
+
+const onShelfUnder = (tag: CatalogTag): CatalogGoods[] => {
+  const ids = descendantIds(tag)
+  return catalog
+    .filter((g) => g.state === 1 && g.tag_ids.some((id) => ids.has(id)))
+    .sort((a, b) => b.created_at - a.created_at)
+}
+
+/** Works first, then their sub-works, each level by goods on shelf; read afresh so the feed follows the catalogue. */
+function feedGroups(): FeedGroup[] {
+  return [...walk(tagTree)]
+    .map(({ tag, depth }) => ({ tag, depth, goods: onShelfUnder(tag) }))
+    .filter(({ goods }) => goods.length > 0)
+    .sort((a, b) => a.depth - b.depth || b.goods.length - a.goods.length || a.tag.group_id - b.tag.group_id)
+    .slice(0, FEED_PAGE_SIZE * FEED_PAGES)
+    .map(({ tag, goods }) => ({ group_id: tag.group_id, group_name: tag.group_name, goods_list: goods.map(cardOf) }))
+}
+
+function feedPage(current: unknown): FeedGroup[] {
+  const page = Math.floor(Number(current))
+  if (!Number.isFinite(page) || page < 1) return []
+  return feedGroups().slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
+}
+
+const seedCounts = (): Map<number, MessageCounts> =>
+  new Map([
+    [10001, { feedback_msg_count: 0, my_msg_count: 2, shop_msg_count: 1, system_msg_count: 1, oder_msg_count: 0, shop_oder_msg_count: 1 }],
+    [10002, { feedback_msg_count: 0, my_msg_count: 0, shop_msg_count: 0, system_msg_count: 1, oder_msg_count: 0, shop_oder_msg_count: 0 }],
+  ])
+
+const noMessages: MessageCounts = {
+  feedback_msg_count: 0,
+  my_msg_count: 0,
+  shop_msg_count: 0,
+  system_msg_count: 0,
+  oder_msg_count: 0,
+  shop_oder_msg_count: 0,
+}
+
+let counts = seedCounts()
+
+export default function register(r: Registry): void {
+  r.onReset(() => {
+    counts = seedCounts()
+  })
+  r.post('app/notice', () => ok({ type: '', title: '', notice: '', url: '' }))
+  r.post('index/banner', () => ok({ adv_list: banners.map((b) => ({ ...b })) }))
+  r.post('index/goodsList', (ctx) => ok(feedPage(bodyOf(ctx).current)))
+  r.post('member/MessagesCountTotal', (ctx) => {
+    const user = requireUser(ctx)
+    return ok({ ...(counts.get(user.uid) ?? noMessages) })
+  })
+}

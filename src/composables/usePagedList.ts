@@ -1,0 +1,88 @@
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { reportError } from '@/platform/errors'
+
+export type PagedStatus = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedList<T> {
+  /** Rows of every page loaded so far, in page order. */
+  list: Ref<T[]>
+  /** The page last asked for; 0 before the first request. */
+  current: Ref<number>
+  status: Ref<PagedStatus>
+  loading: ComputedRef<boolean>
+  /** No page after the last one loaded: it came back empty (or short of a full page). */
+  finished: ComputedRef<boolean>
+  /** The last request failed; the next `loadMore` asks for the same page again. */
+  error: ComputedRef<boolean>
+  /** Asks for the next page, unless one is in flight or the list is finished. */
+  loadMore: () => Promise<void>
+  /** Empties the list and asks for the first page; replies of earlier requests are dropped. */
+  reload: () => Promise<void>
+}
+
+export interface PagedListOptions {
+  /** Rows of a full page; a shorter page finishes the list. Without it only an empty page does. */
+  pageSize?: number
+}
+
+/**
+ * "Ask for page N, append the rows": one request at a time, a failed page asked for again, and
+ * nothing appended from a request that a reload made stale.
+ *
+ * With Vant's List, bind `:loading`, `:finished` and `:error` one way and `@load="loadMore"`: the
+ * guard here, not the kit's own flag, is what keeps a page from being asked for twice.
+ */
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<T[] | null | undefined>,
+  options: PagedListOptions = {},
+): PagedList<T> {
+  const list = ref<T[]>([]) as Ref<T[]>
+  const current = ref(0)
+  const status = ref<PagedStatus>('idle')
+  let pagesLoaded = 0
+  let generation = 0
+
+  async function loadMore(): Promise<void> {
+    if (status.value === 'loading' || status.value === 'done') return
+    const asked = generation
+    const page = pagesLoaded + 1
+    current.value = page
+    status.value = 'loading'
+    try {
+      const rows = await fetchPage(page)
+      if (asked !== generation) return
+      pagesLoaded = page
+      if (!rows?.length) {
+        status.value = 'done'
+        return
+      }
+      list.value.push(...rows)
+      status.value = options.pageSize && rows.length < options.pageSize ? 'done' : 'idle'
+    } catch (failure) {
+      if (asked !== generation) return
+      status.value = 'error'
+      // Server failures were already shown by the request layer; only a fault of our own is logged.
+      reportError(failure)
+    }
+  }
+
+  function reload(): Promise<void> {
+    generation += 1
+    pagesLoaded = 0
+    current.value = 0
+    list.value = []
+    status.value = 'idle'
+    return loadMore()
+  }
+
+  return {
+    list,
+    current,
+    status,
+    loading: computed(() => status.value === 'loading'),
+    finished: computed(() => status.value === 'done'),
+    error: computed(() => status.value === 'error'),
+    loadMore,
+    reload,
+  }
+}

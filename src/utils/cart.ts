@@ -1,0 +1,60 @@
+import type { CartGroup, CartLine, Id, SkuRecord } from '@/types'
+
+/** What one tap on a cart control leads to; the caller sends it and reloads the marks. */
+export type CartAction =
+  | { kind: 'toast'; title: string }
+  | { kind: 'add'; sku: SkuRecord }
+  | { kind: 'adjust'; cartid: Id; num: number }
+  | { kind: 'delete'; cartid: Id }
+
+export type CartStep = 1 | -1
+
+export const NO_STOCK = '暂无库存'
+export const NO_MORE_STOCK = '没有更多库存了'
+
+/** A quantity that may arrive as text; anything that is not a number counts as none. */
+export function toCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN)
+  return Number.isFinite(n) ? Math.trunc(n) : 0
+}
+
+/** Detail's variant controls: the variant's own stock decides, and only a step up is refused. */
+export function detailCartAction(sku: SkuRecord, step: CartStep): CartAction {
+  const stock = toCount(sku.stock)
+  if (stock < 1) return { kind: 'toast', title: NO_STOCK }
+  if (!sku.car) return { kind: 'add', sku }
+  const num = toCount(sku.car.num) + step
+  if (num <= 0) return { kind: 'delete', cartid: sku.car.cart_id }
+  if (num > stock && step === 1) return { kind: 'toast', title: NO_MORE_STOCK }
+  return { kind: 'adjust', cartid: sku.car.cart_id, num }
+}
+
+/** The goods card's quick cart: it always adds the first variant, and its limit is the cart line's stock. */
+export function quickCartAction(line: CartLine | undefined, step: CartStep, skuList: SkuRecord[] = []): CartAction {
+  if (!line || toCount(line.num) <= 0) {
+    const first = skuList[0]
+    if (!first || toCount(first.stock) <= 0) return { kind: 'toast', title: NO_STOCK }
+    return { kind: 'add', sku: first }
+  }
+  const num = toCount(line.num) + step
+  if (num > toCount(line.stock)) return { kind: 'toast', title: NO_MORE_STOCK }
+  if (num < 1) return { kind: 'delete', cartid: line.cart_id }
+  return { kind: 'adjust', cartid: line.cart_id, num }
+}
+
+const sameId = (a: Id | undefined, b: Id | undefined): boolean => a !== undefined && b !== undefined && String(a) === String(b)
+
+/**
+ * Marks each variant with its cart line, for the goods the screen shows. Lines are unticked on every
+ * load, as every screen that loads the cart does.
+ */
+export function markCart(skuList: SkuRecord[] | undefined, groups: CartGroup[], goodsId: Id): void {
+  const lines = groups.flatMap((g) => g.data ?? [])
+  for (const line of lines) line.checked = false
+  for (const sku of skuList ?? []) {
+    sku.car = lines.find((l) => sameId(l.goods_id, goodsId) && sameId(l.sku_id, sku.sku_id)) ?? null
+  }
+}
+
+/** The card's line: the first line of the same goods. */
+export const cartLineOf = (lines: CartLine[], goodsId: Id): CartLine | undefined => lines.find((l) => sameId(l.goods_id, goodsId))
