@@ -40,13 +40,21 @@ test("the browser's back returns from a pushed screen and a reload keeps the top
   await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()
 })
 
+test('an address changed while the app runs starts a fresh stack with that screen', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/login/login'))
+  await expect(page.locator(activeScreen('pages/login/login'))).toBeVisible()
+  await expect(page.locator('section[data-route]')).toHaveCount(1)
+})
+
 test('a bad address opens home with a clear console error, never a blank app', async ({ page }) => {
   const errors: string[] = []
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
   for (const address of ['/#/pages/nowhere/x', '/#/pages/home/detail?id=%E4%B8', '/#/pages/order/cart']) {
+    await page.goto('about:blank')
     errors.length = 0
     await page.goto(address)
-    await page.reload()
     await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()
     expect(errors.join('\n')).toMatch(/navigation/)
   }

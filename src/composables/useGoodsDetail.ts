@@ -14,6 +14,7 @@ import {
   sameMoney,
   setTotalPrice,
   showsMarketPrice,
+  tagSearchUrl,
 } from '@/utils/goods'
 import { initImgUrl } from '@/utils/image'
 import { http } from '@/utils/request.config'
@@ -161,8 +162,7 @@ export function useGoodsDetail() {
   }
 
   function handleTag(chip: TagChip): Promise<void> {
-    const selectedTag = JSON.stringify([{ group_id: chip.group_id, group_name: chip.group_name }])
-    return navigateTo(buildUrl('/pages/home/search', { selectedTag }))
+    return navigateTo(tagSearchUrl(chip))
   }
 
   return {

@@ -36,7 +36,18 @@ export async function attachBrowserHistory(): Promise<void> {
   history.pushState({ tavelun: 'guard' }, '', addressOfTop())
   onStackChange(() => history.replaceState({ tavelun: 'guard' }, '', addressOfTop()))
 
-  addEventListener('popstate', () => {
+  // An address typed or opened while the app runs starts a fresh stack too; our own address updates
+  // go through replaceState, which fires no hashchange.
+  addEventListener('hashchange', () => {
+    if (location.hash === addressOfTop()) return
+    const url = addressedUrl(location.hash)
+    void (url ? reLaunch(url) : Promise.reject(new Error('bad address')))
+      .catch(() => reLaunch(`/${entryRoute}`))
+      .finally(() => history.replaceState({ tavelun: 'guard' }, '', addressOfTop()))
+  })
+  addEventListener('popstate', (event: PopStateEvent) => {
+    // Entries without our state come from an address change, which hashchange handles.
+    if (!event.state?.tavelun) return
     void systemBack().finally(() => history.pushState({ tavelun: 'guard' }, '', addressOfTop()))
   })
   document.addEventListener('visibilitychange', () => (document.hidden ? appHide() : appShow()))

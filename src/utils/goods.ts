@@ -1,3 +1,4 @@
+import { buildUrl } from '@/platform/route'
 import type { Amount, BindType, GoodsCategory, GoodsRecord, SetItem, TagChip, TagPath } from '@/types'
 import { ceilYuan, formatMoney, multiply, sameAmount, sum, type MoneyFormat } from './money'
 import { toCount } from './cart'
@@ -100,3 +101,9 @@ export function showsMarketPrice(goods: GoodsRecord, items: SetItem[], total: Am
 }
 
 export const chosenSetItems = (items: SetItem[]): SetItem[] => items.filter((item) => toCount(item.num) > 0).map((item) => ({ ...item }))
+
+/** The search screen opened on one tag; the tag travels as JSON text in the `selectedTag` query. */
+export function tagSearchUrl(tag: { group_id: unknown; group_name: unknown }): string {
+  const selectedTag = JSON.stringify([{ group_id: tag.group_id, group_name: tag.group_name }])
+  return buildUrl('/pages/home/search', { selectedTag })
+}
