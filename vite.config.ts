@@ -13,7 +13,11 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // The seller screens ship as one chunk, fetched in the background when the shop tab opens.
-        codeSplitting: { groups: [{ name: 'shop', test: /[\\/]src[\\/]shop[\\/]/ }] },
+        // Only the screens themselves: pulling their dependencies in would move the kit and Vue into
+        // this chunk and make the app load it at start.
+        codeSplitting: {
+          groups: [{ name: 'shop', test: /[\\/]src[\\/]shop[\\/]/, includeDependenciesRecursively: false }],
+        },
       },
     },
   },

@@ -47,7 +47,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset')
 })
 
-test('a visitor picks a variant, signs in, returns to the same goods and fills the cart', async ({ page, request }, testInfo) => {
+test('a visitor picks a variant, signs in, returns to the same goods and fills the cart', async ({
+  page,
+  request,
+}, testInfo) => {
   await page.goto('/')
   await page.locator(HOME).locator('.qx-good__card', { hasText: '亚克力立牌 多款可选' }).first().click()
   const detail = page.locator(DETAIL)
@@ -98,7 +101,10 @@ test('a visitor picks a variant, signs in, returns to the same goods and fills t
   expect(await requestsTo(request, 'goods/cartDelete')).toHaveLength(1)
 })
 
-test('a user who has not passed the quiz is asked to take it before ordering or leaving a message', async ({ page, request }) => {
+test('a user who has not passed the quiz is asked to take it before ordering or leaving a message', async ({
+  page,
+  request,
+}) => {
   await signInFirst(page, '13800000002')
   await openAddress(page, '/pages/home/detail?id=1001')
   const detail = page.locator(DETAIL)
@@ -117,7 +123,9 @@ test('a user who has not passed the quiz is asked to take it before ordering or 
   await expect(page.locator(activeScreen('pages/problem/entry'))).toBeVisible()
 })
 
-test('a set bought in part: quantities change the total and the purchase heads for checkout', async ({ page }, testInfo) => {
+test('a set bought in part: quantities change the total and the purchase heads for checkout', async ({
+  page,
+}, testInfo) => {
   const errors: string[] = []
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
   await signInFirst(page, '13800000003')
@@ -160,7 +168,10 @@ test('a set bought in part: quantities change the total and the purchase heads f
   const checkout = page.locator(activeScreen('pages/order/createOrder'))
   // Checkout may not be in this build yet; then the attempt to open it is what shows.
   await expect
-    .poll(async () => (await checkout.count()) > 0 || errors.some((text) => text.includes('pages/order/createOrder')))
+    .poll(
+      async () =>
+        (await checkout.count()) > 0 || errors.some((text) => text.includes('pages/order/createOrder')),
+    )
     .toBe(true)
 })
 
@@ -200,7 +211,9 @@ test('pictures: marks follow the picture in view and a tap previews them all', a
   await page.screenshot({ path: testInfo.outputPath('preview.png') })
 })
 
-test("a seller's description is shown as the text it is, and goods off the shelf sell nothing", async ({ page }) => {
+test("a seller's description is shown as the text it is, and goods off the shelf sell nothing", async ({
+  page,
+}) => {
   let alerted = false
   page.on('dialog', (dialog) => {
     alerted = true

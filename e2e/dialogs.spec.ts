@@ -7,7 +7,10 @@ const updateNotice = (request: APIRequestContext, url: string) =>
   request.post('/__sandbox/next', {
     data: {
       path: '/uniapi/app/notice',
-      envelope: { code: 0, data: { type: 'type_optional_update', title: '发现新版本', notice: 'Tavelun 1.24 已发布', url } },
+      envelope: {
+        code: 0,
+        data: { type: 'type_optional_update', title: '发现新版本', notice: 'Tavelun 1.24 已发布', url },
+      },
     },
   })
 
@@ -22,11 +25,19 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset')
 })
 
-test('a failure reported while the web view is on top shows on home once it returns', async ({ page, request, baseURL }, testInfo) => {
+test('a failure reported while the web view is on top shows on home once it returns', async ({
+  page,
+  request,
+  baseURL,
+}, testInfo) => {
   await updateNotice(request, `${baseURL}/uniapi/sandbox/page`)
   // The feed answers late, when the web view already covers home, which hosts the dialog.
   await request.post('/__sandbox/next', {
-    data: { path: '/uniapi/index/goodsList', delayMs: 1500, envelope: { code: 1, message: '信息流加载失败', data: null } },
+    data: {
+      path: '/uniapi/index/goodsList',
+      delayMs: 1500,
+      envelope: { code: 1, message: '信息流加载失败', data: null },
+    },
   })
   await openUpdate(page)
 
@@ -51,7 +62,11 @@ test.describe('web view', () => {
     ['a page of the app', (base: string) => base],
     ['a page of another site', (base: string) => base.replace('127.0.0.1', 'localhost')],
   ] as const) {
-    test(`shows ${name}, whose script runs but cannot reach the app`, async ({ page, request, baseURL }, testInfo) => {
+    test(`shows ${name}, whose script runs but cannot reach the app`, async ({
+      page,
+      request,
+      baseURL,
+    }, testInfo) => {
       await updateNotice(request, `${origin(baseURL!)}/uniapi/sandbox/page`)
       await openUpdate(page)
       const frame = page.frameLocator('section[data-route="pages/tools/webview"] iframe')
@@ -65,7 +80,10 @@ test.describe('web view', () => {
     })
   }
 
-  test('shows an empty screen for a javascript: address and runs nothing', async ({ page, request }, testInfo) => {
+  test('shows an empty screen for a javascript: address and runs nothing', async ({
+    page,
+    request,
+  }, testInfo) => {
     await updateNotice(request, 'javascript:parent.document.body.dataset.pwned="1"')
     const dialogs: string[] = []
     page.on('dialog', (d) => void dialogs.push(d.message()))

@@ -50,8 +50,13 @@ test('a new visitor browses the feed to its end, opens goods, signs in from the 
   await scrollToFoot(page)
   await expect(home.locator('.home__group')).toHaveCount(6)
 
-  const log = (await (await request.get('/__sandbox/log')).json()) as Array<{ path: string; body: { current?: number } }>
-  const pages = log.filter((entry) => entry.path === '/uniapi/index/goodsList').map((entry) => entry.body.current)
+  const log = (await (await request.get('/__sandbox/log')).json()) as Array<{
+    path: string
+    body: { current?: number }
+  }>
+  const pages = log
+    .filter((entry) => entry.path === '/uniapi/index/goodsList')
+    .map((entry) => entry.body.current)
   expect(pages).toEqual([1, 2, 3, 4])
 
   await home.locator('.qx-good__card', { hasText: '林澈 镭射吧唧' }).first().click()
@@ -70,15 +75,28 @@ test('a new visitor browses the feed to its end, opens goods, signs in from the 
 
   await detail.getByRole('button', { name: '增加' }).first().click()
   await expect(page.getByText('已添加至购物车，请到购物车查看')).toBeVisible()
-  const after = (await (await request.get('/__sandbox/log')).json()) as Array<{ path: string; body: { goods_id?: number } }>
-  expect(after.filter((entry) => entry.path === '/uniapi/goods/addCart').map((entry) => entry.body.goods_id)).toEqual([1001])
+  const after = (await (await request.get('/__sandbox/log')).json()) as Array<{
+    path: string
+    body: { goods_id?: number }
+  }>
+  expect(
+    after.filter((entry) => entry.path === '/uniapi/goods/addCart').map((entry) => entry.body.goods_id),
+  ).toEqual([1001])
 })
 
-test('a forced-update notice offers the update, which opens the web view on its address', async ({ page, request }) => {
+test('a forced-update notice offers the update, which opens the web view on its address', async ({
+  page,
+  request,
+}) => {
   await page.route('https://update.tavelun.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>Tavelun 新版本下载</h1>' }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><h1>Tavelun 新版本下载</h1>',
+    }),
   )
-  await request.post('/__sandbox/next', { data: { path: '/uniapi/app/notice', envelope: notices.forcedUpdate } })
+  await request.post('/__sandbox/next', {
+    data: { path: '/uniapi/app/notice', envelope: notices.forcedUpdate },
+  })
   await page.goto('/')
 
   const notice = page.locator(`${HOME} .qx-com-dialog`)

@@ -18,7 +18,10 @@ test('opens at home with the tab bar, and the address follows the stack', async 
 test("the browser's back returns from a pushed screen and a reload keeps the top route", async ({ page }) => {
   await page.goto('/')
   await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()
-  await page.locator(`${activeScreen('pages/home/home')} .qx-good__card`).first().click()
+  await page
+    .locator(`${activeScreen('pages/home/home')} .qx-good__card`)
+    .first()
+    .click()
   await expect(page.locator(activeScreen('pages/home/detail'))).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/home\/detail\?id=\d+$/)
 
@@ -29,7 +32,10 @@ test("the browser's back returns from a pushed screen and a reload keeps the top
   // Alone on a fresh stack, the detail screen goes back to the home tab.
   await page.goBack()
   await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()
-  await page.locator(`${activeScreen('pages/home/home')} .qx-good__card`).first().click()
+  await page
+    .locator(`${activeScreen('pages/home/home')} .qx-good__card`)
+    .first()
+    .click()
   await expect(page.locator(activeScreen('pages/home/detail'))).toBeVisible()
   await page.goBack()
   await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()

@@ -32,7 +32,11 @@ export const ok = (data: unknown = null, extra: Record<string, unknown> = {}): R
   ...extra,
 })
 
-export const fail = (message: string, code: number = 1, data: unknown = null): Reply => ({ code, message, data })
+export const fail = (message: string, code: number = 1, data: unknown = null): Reply => ({
+  code,
+  message,
+  data,
+})
 
 class SignInRequired extends Error {}
 

@@ -21,7 +21,9 @@ async function loadHandlers(registry: Registry): Promise<void> {
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort()
   for (const file of files) {
-    const mod = (await import(pathToFileURL(join(handlersDir, file)).href)) as { default?: (r: Registry) => void }
+    const mod = (await import(pathToFileURL(join(handlersDir, file)).href)) as {
+      default?: (r: Registry) => void
+    }
     mod.default?.(registry)
   }
 }

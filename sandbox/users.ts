@@ -61,7 +61,8 @@ export function resetUsers(): void {
   sessions.clear()
 }
 
-export const userByMobile = (mobile: string): SandboxUser | undefined => users.find((u) => u.mobile === mobile)
+export const userByMobile = (mobile: string): SandboxUser | undefined =>
+  users.find((u) => u.mobile === mobile)
 export const userByUid = (uid: number): SandboxUser | undefined => users.find((u) => u.uid === uid)
 
 /** A fresh random token for one sign-in. */

@@ -15,8 +15,6 @@ export interface ScreenConfig {
   bar: 'own' | 'platform'
   /** The platform bar's title; on own-bar screens it is carried but not drawn. */
   title?: string
-  /** A platform bar that shows no title until the screen sets one. */
-  noTitle?: boolean
   /** The screen sets its title itself once loaded. */
   runtimeTitle?: boolean
   /** One of the five tab roots; they are also the quit screens. */
@@ -104,7 +102,7 @@ export const screenTable: readonly ScreenConfig[] = [
   { route: 'pages/message/talklist', bar: 'platform', title: '人工消息' },
   { route: 'pages/message/talk', bar: 'own', title: '客服', keyboardResize: true },
   { route: 'pages/feedback/feedback', bar: 'own' },
-  { route: 'pages/feedback/submit', bar: 'platform', noTitle: true, runtimeTitle: true },
+  { route: 'pages/feedback/submit', bar: 'platform', runtimeTitle: true },
   { route: 'pages/feedback/problem/bank', bar: 'platform', title: '选择题库' },
   { route: 'pages/feedback/problem/edit', bar: 'platform', title: '补充新题库', runtimeTitle: true },
   { route: 'pages/feedback/problem/add', bar: 'platform', title: '补充新题库', runtimeTitle: true },
@@ -115,7 +113,7 @@ export const screenTable: readonly ScreenConfig[] = [
   { route: 'pages/order/orderAppeal', bar: 'own' },
   { route: 'pages/order/orderDetail', bar: 'own', title: '订单详情' },
   { route: 'pages/tools/cropper', bar: 'platform', title: '选择头像', barBackground: '#000000' },
-  { route: 'pages/tools/webview', bar: 'platform', noTitle: true },
+  { route: 'pages/tools/webview', bar: 'platform' },
   { route: 'shop/goods', bar: 'own', group: 'shop' },
   { route: 'shop/address', bar: 'own', group: 'shop' },
   { route: 'shop/good', bar: 'platform', title: '发布谷子', group: 'shop' },
@@ -127,7 +125,15 @@ export const screenTable: readonly ScreenConfig[] = [
   { route: 'shop/orderSellerEvaluateBuyer', bar: 'own', group: 'shop' },
   { route: 'shop/orderAfterSale', bar: 'own', group: 'shop' },
   { route: 'shop/orderDetail', bar: 'own', group: 'shop' },
-  { route: 'shop/set_goods', bar: 'platform', title: '批量添加', keyboardResize: true, runtimeTitle: true, group: 'shop' },]
+  {
+    route: 'shop/set_goods',
+    bar: 'platform',
+    title: '批量添加',
+    keyboardResize: true,
+    runtimeTitle: true,
+    group: 'shop',
+  },
+]
 
 const byRoute = new Map(screenTable.map((s) => [s.route, s]))
 

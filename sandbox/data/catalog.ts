@@ -5,7 +5,14 @@
  * The collections are kept as stable arrays and refilled in place on reset, so importers may hold on to
  * them. Amounts are stored the way the server sends them: some as numbers, some as numeric text.
  */
-import type { GoodsCategory, GoodsRecord, SetItem, ShopSummary, SkuRecord, TagPath } from '../../src/types/goods'
+import type {
+  GoodsCategory,
+  GoodsRecord,
+  SetItem,
+  ShopSummary,
+  SkuRecord,
+  TagPath,
+} from '../../src/types/goods'
 
 export interface CatalogTag {
   group_id: number
@@ -80,7 +87,12 @@ export interface CatalogGoods {
   created_at: number
 }
 
-const node = (group_id: number, group_name: string, pid: number, child_list: CatalogTag[] = []): CatalogTag => ({
+const node = (
+  group_id: number,
+  group_name: string,
+  pid: number,
+  child_list: CatalogTag[] = [],
+): CatalogTag => ({
   group_id,
   group_name,
   pid,
@@ -192,7 +204,14 @@ function goods(seed: GoodsSeed): CatalogGoods {
   }
 }
 
-const sku = (goods_id: number, n: number, label: string, price: number | string, promote_price: number | string, stock: number): CatalogSku => ({
+const sku = (
+  goods_id: number,
+  n: number,
+  label: string,
+  price: number | string,
+  promote_price: number | string,
+  stock: number,
+): CatalogSku => ({
   sku_id: goods_id * 10 + n,
   goods_id,
   label,
@@ -201,7 +220,9 @@ const sku = (goods_id: number, n: number, label: string, price: number | string,
   stock,
 })
 
-const item = (seed: Omit<CatalogSetItem, 'is_have_flaw' | 'bind_type' | 'buy_nums'> & Partial<CatalogSetItem>): CatalogSetItem => ({
+const item = (
+  seed: Omit<CatalogSetItem, 'is_have_flaw' | 'bind_type' | 'buy_nums'> & Partial<CatalogSetItem>,
+): CatalogSetItem => ({
   is_have_flaw: 0,
   bind_type: 0,
   buy_nums: 0,
@@ -344,8 +365,24 @@ const seedGoods = (): CatalogGoods[] => [
     category_ids: [8, 1],
     tag_ids: [111, 112],
     set_items: [
-      item({ goods_id: 2001, goods_name: '林澈 镭射色纸', sku_id: 20011, promotion_price: 30, stock: 1, tag_id: 111, category_ids: [3] }),
-      item({ goods_id: 2002, goods_name: '苏晚萤 棉花娃娃', sku_id: 20021, promotion_price: 70, stock: 1, tag_id: 112, category_ids: [6] }),
+      item({
+        goods_id: 2001,
+        goods_name: '林澈 镭射色纸',
+        sku_id: 20011,
+        promotion_price: 30,
+        stock: 1,
+        tag_id: 111,
+        category_ids: [3],
+      }),
+      item({
+        goods_id: 2002,
+        goods_name: '苏晚萤 棉花娃娃',
+        sku_id: 20021,
+        promotion_price: 70,
+        stock: 1,
+        tag_id: 112,
+        category_ids: [6],
+      }),
     ],
     description: '两人份的学院套组 &#x2728;\n可单买其中一件，全部带走按套组价。',
     created_at: T0 + 10 * DAY,
@@ -362,7 +399,16 @@ const seedGoods = (): CatalogGoods[] => [
     category_ids: [8],
     tag_ids: [211, 212],
     set_items: [
-      item({ goods_id: 2003, goods_name: '沈默 吧唧', sku_id: 20031, promotion_price: 40, stock: 1, tag_id: 211, category_ids: [1], buy_nums: 2 }),
+      item({
+        goods_id: 2003,
+        goods_name: '沈默 吧唧',
+        sku_id: 20031,
+        promotion_price: 40,
+        stock: 1,
+        tag_id: 211,
+        category_ids: [1],
+        buy_nums: 2,
+      }),
       item({
         goods_id: 2004,
         goods_name: '纪小满 吧唧',
@@ -390,9 +436,34 @@ const seedGoods = (): CatalogGoods[] => [
     category_ids: [8],
     tag_ids: [303, 301],
     set_items: [
-      item({ goods_id: 2005, goods_name: '马卡龙 吧唧', sku_id: 20051, promotion_price: 15.5, stock: 3, tag_id: 303, category_ids: [1] }),
-      item({ goods_id: 2006, goods_name: '布丁 立牌', sku_id: 20061, promotion_price: 22, stock: 2, tag_id: 303, category_ids: [2] }),
-      item({ goods_id: 2007, goods_name: '桃乐乐 小卡', sku_id: 20071, promotion_price: '9.90', stock: 1, tag_id: 301, category_ids: [5], bind_type: 2 }),
+      item({
+        goods_id: 2005,
+        goods_name: '马卡龙 吧唧',
+        sku_id: 20051,
+        promotion_price: 15.5,
+        stock: 3,
+        tag_id: 303,
+        category_ids: [1],
+      }),
+      item({
+        goods_id: 2006,
+        goods_name: '布丁 立牌',
+        sku_id: 20061,
+        promotion_price: 22,
+        stock: 2,
+        tag_id: 303,
+        category_ids: [2],
+      }),
+      item({
+        goods_id: 2007,
+        goods_name: '桃乐乐 小卡',
+        sku_id: 20071,
+        promotion_price: '9.90',
+        stock: 1,
+        tag_id: 301,
+        category_ids: [5],
+        bind_type: 2,
+      }),
     ],
     description: '可按件挑选，每件库存见列表。',
     created_at: T0 + 12 * DAY,
@@ -420,7 +491,8 @@ function* walk(nodes: CatalogTag[]): Generator<CatalogTag> {
   }
 }
 
-export const tagById = (id: number): CatalogTag | undefined => [...walk(tagTree)].find((t) => t.group_id === id)
+export const tagById = (id: number): CatalogTag | undefined =>
+  [...walk(tagTree)].find((t) => t.group_id === id)
 
 /** The tag's levels from the work down, e.g. [work, faction, character]. */
 export function tagLevels(id: number): CatalogTag[] {
@@ -441,7 +513,8 @@ export function tagPathOf(id: number): TagPath {
   }
 }
 
-export const shopById = (id: number | string): CatalogShop | undefined => shops.find((s) => s.shop_id === Number(id))
+export const shopById = (id: number | string): CatalogShop | undefined =>
+  shops.find((s) => s.shop_id === Number(id))
 
 /** The shop as replies carry it: its own mix of field names, without the sandbox's bookkeeping. */
 export function shopSummary(id: number | string): ShopSummary {
@@ -457,7 +530,8 @@ export const shopName = (id: number | string): string => {
   return String(shop?.shop_name || shop?.shop_index || '')
 }
 
-export const goodsById = (id: number | string): CatalogGoods | undefined => catalog.find((g) => g.goods_id === Number(id))
+export const goodsById = (id: number | string): CatalogGoods | undefined =>
+  catalog.find((g) => g.goods_id === Number(id))
 
 export interface SkuHit {
   goods: CatalogGoods

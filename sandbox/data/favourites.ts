@@ -15,7 +15,8 @@ export function resetFavourites(): void {
 
 export const favouritesOf = (uid: number): Favourite[] => favourites.get(uid) ?? []
 
-export const isFavourite = (uid: number, goodsId: number): boolean => favouritesOf(uid).some((f) => f.goods_id === goodsId)
+export const isFavourite = (uid: number, goodsId: number): boolean =>
+  favouritesOf(uid).some((f) => f.goods_id === goodsId)
 
 export function addFavourite(uid: number, goodsId: number, logMsg: string): void {
   if (isFavourite(uid, goodsId)) return

@@ -35,7 +35,8 @@ describe('goods sandbox', () => {
       { sku_id: 20021, stock: 1 },
     ])
     expect(setReply.goods_detail).toMatchObject({ promotion_price: 88.5, market_price: 100, is_part_sell: 1 })
-    const goods: GoodsDetailReply = (await call('goods/goodsDetail?id=1002', undefined, undefined, 'GET')).data
+    const goods: GoodsDetailReply = (await call('goods/goodsDetail?id=1002', undefined, undefined, 'GET'))
+      .data
     expect(goods.goods_detail.sku_list?.map((s: SkuRecord) => s.stock)).toEqual([3, 0, 2])
     expect(goods.tag).toHaveLength(2)
     expect((await call('goods/goodsDetail?id=999', undefined, undefined, 'GET')).code).not.toBe(0)
@@ -47,12 +48,18 @@ describe('goods sandbox', () => {
     expect((await call('goods/addCart', add, buyer)).code).toBe(0)
     expect((await call('goods/addCart', add, buyer)).code).toBe(0)
     expect((await call('goods/addCart', add, buyer)).message).toBe('库存不足')
-    expect((await call('goods/addCart', { goods_id: 1002, select_skuid: 10022, count: 1 }, buyer)).message).toBe('库存不足')
-    expect((await call('goods/addCart', { goods_id: 1004, select_skuid: 10041, count: 1 }, buyer)).code).not.toBe(0)
+    expect(
+      (await call('goods/addCart', { goods_id: 1002, select_skuid: 10022, count: 1 }, buyer)).message,
+    ).toBe('库存不足')
+    expect(
+      (await call('goods/addCart', { goods_id: 1004, select_skuid: 10041, count: 1 }, buyer)).code,
+    ).not.toBe(0)
 
     const [group]: CartGroup[] = (await call('goods/cart', {}, buyer)).data
     expect(group.shop.shop_id).toBe(501)
-    expect(group.data).toEqual([expect.objectContaining({ sku_id: 10023, num: 2, stock: 2, promotion_price: '48.00', price: '52.00' })])
+    expect(group.data).toEqual([
+      expect.objectContaining({ sku_id: 10023, num: 2, stock: 2, promotion_price: '48.00', price: '52.00' }),
+    ])
     expect((await call('goods/cart', {}, tokenOf('13800000001'))).data).toEqual([])
 
     const cartid = group.data[0].cart_id
@@ -66,9 +73,13 @@ describe('goods sandbox', () => {
   it('answers favourite changes with their title and marks the detail', async () => {
     const fav = await call('goods/collectionGoods', { fav_id: 1001, log_msg: 'x' }, buyer)
     expect(fav).toMatchObject({ code: 0, title: '收藏成功' })
-    const detail = async (): Promise<GoodsDetailReply> => (await call('goods/goodsDetail?id=1001', undefined, buyer, 'GET')).data
+    const detail = async (): Promise<GoodsDetailReply> =>
+      (await call('goods/goodsDetail?id=1001', undefined, buyer, 'GET')).data
     expect((await detail()).is_member_fav_goods).toBe(1)
-    expect(await call('goods/cancelCollectionGoods', { fav_id: 1001 }, buyer)).toMatchObject({ code: 0, title: '已取消收藏' })
+    expect(await call('goods/cancelCollectionGoods', { fav_id: 1001 }, buyer)).toMatchObject({
+      code: 0,
+      title: '已取消收藏',
+    })
     expect((await detail()).is_member_fav_goods).toBe(0)
   })
 })

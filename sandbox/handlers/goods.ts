@@ -1,5 +1,15 @@
 import { bodyOf, fail, ok, requireUser, type Ctx, type Registry } from '../core'
-import { categories, detailLinks, detailOf, findSku, goodsById, resetCatalog, setItemsOf, shopSummary, tagRowsOf } from '../data/catalog'
+import {
+  categories,
+  detailLinks,
+  detailOf,
+  findSku,
+  goodsById,
+  resetCatalog,
+  setItemsOf,
+  shopSummary,
+  tagRowsOf,
+} from '../data/catalog'
 import { addLine, cartGroups, cartOf, removeLines, resetCarts, saveCart } from '../data/cart'
 import { addFavourite, isFavourite, removeFavourite, resetFavourites } from '../data/favourites'
 

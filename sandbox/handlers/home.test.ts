@@ -21,7 +21,9 @@ describe('home sandbox', () => {
   beforeEach(() => sandbox.reset())
 
   it('serves exactly three full feed pages of distinct groups with on-shelf cards, then empty pages', async () => {
-    const pages = await Promise.all([1, 2, 3, 4, 5].map((current) => call<FeedGroup[]>('index/goodsList', { current })))
+    const pages = await Promise.all(
+      [1, 2, 3, 4, 5].map((current) => call<FeedGroup[]>('index/goodsList', { current })),
+    )
     const sizes = pages.map((p) => p.data.length)
     expect(sizes).toEqual([2, 2, 2, 0, 0])
     const groups = pages.flatMap((p) => p.data)
@@ -42,10 +44,19 @@ describe('home sandbox', () => {
 
   it('counts messages for a signed-in user only', async () => {
     expect((await call('member/MessagesCountTotal')).code).toBe(-50)
-    const counts = await call<Record<string, number>>('member/MessagesCountTotal', {}, issueToken(userByMobile('13800000001')!))
-    expect(Object.keys(counts.data).sort()).toEqual(
-      ['feedback_msg_count', 'my_msg_count', 'oder_msg_count', 'shop_msg_count', 'shop_oder_msg_count', 'system_msg_count'],
+    const counts = await call<Record<string, number>>(
+      'member/MessagesCountTotal',
+      {},
+      issueToken(userByMobile('13800000001')!),
     )
+    expect(Object.keys(counts.data).sort()).toEqual([
+      'feedback_msg_count',
+      'my_msg_count',
+      'oder_msg_count',
+      'shop_msg_count',
+      'shop_oder_msg_count',
+      'system_msg_count',
+    ])
     expect(Object.values(counts.data).reduce((a, b) => a + b, 0)).toBe(5)
   })
 })

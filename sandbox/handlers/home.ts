@@ -42,7 +42,11 @@ function feedGroups(): FeedGroup[] {
     .filter(({ goods }) => goods.length > 0)
     .sort((a, b) => a.depth - b.depth || b.goods.length - a.goods.length || a.tag.group_id - b.tag.group_id)
     .slice(0, FEED_PAGE_SIZE * FEED_PAGES)
-    .map(({ tag, goods }) => ({ group_id: tag.group_id, group_name: tag.group_name, goods_list: goods.map(cardOf) }))
+    .map(({ tag, goods }) => ({
+      group_id: tag.group_id,
+      group_name: tag.group_name,
+      goods_list: goods.map(cardOf),
+    }))
 }
 
 function feedPage(current: unknown): FeedGroup[] {
@@ -53,8 +57,28 @@ function feedPage(current: unknown): FeedGroup[] {
 
 const seedCounts = (): Map<number, MessageCounts> =>
   new Map([
-    [10001, { feedback_msg_count: 0, my_msg_count: 2, shop_msg_count: 1, system_msg_count: 1, oder_msg_count: 0, shop_oder_msg_count: 1 }],
-    [10002, { feedback_msg_count: 0, my_msg_count: 0, shop_msg_count: 0, system_msg_count: 1, oder_msg_count: 0, shop_oder_msg_count: 0 }],
+    [
+      10001,
+      {
+        feedback_msg_count: 0,
+        my_msg_count: 2,
+        shop_msg_count: 1,
+        system_msg_count: 1,
+        oder_msg_count: 0,
+        shop_oder_msg_count: 1,
+      },
+    ],
+    [
+      10002,
+      {
+        feedback_msg_count: 0,
+        my_msg_count: 0,
+        shop_msg_count: 0,
+        system_msg_count: 1,
+        oder_msg_count: 0,
+        shop_oder_msg_count: 0,
+      },
+    ],
   ])
 
 const noMessages: MessageCounts = {

@@ -64,12 +64,19 @@ export function useGoodsDetail() {
   async function loadData(): Promise<void> {
     const res = await http.get<GoodsDetailReply>(goodsDetailUrl, { id: id.value, is_shop: 0 })
     const reply = res.data
-    const img_list = (reply.goods_detail.img_list ?? []).map((p) => ({ ...p, pic_cover: initImgUrl(p.pic_cover) }))
+    const img_list = (reply.goods_detail.img_list ?? []).map((p) => ({
+      ...p,
+      pic_cover: initImgUrl(p.pic_cover),
+    }))
     const goods_detail = { ...reply.goods_detail, img_list }
     info.value = {
       ...reply,
       goods_detail,
-      set_goods_list: prepareSetItems(reply.set_goods_list, isPartSell(goods_detail), img_list[0]?.pic_cover ?? ''),
+      set_goods_list: prepareSetItems(
+        reply.set_goods_list,
+        isPartSell(goods_detail),
+        img_list[0]?.pic_cover ?? '',
+      ),
       shop: { ...reply.shop, shop_id: goods_detail.shop_id },
     }
     tagList.value = addTagChips(tagList.value, reply.tag)
@@ -139,7 +146,11 @@ export function useGoodsDetail() {
     if (!(await passSignIn())) return
     const url = isFavourite.value ? goodUnCollectUrl : goodCollectUrl
     const res = await http.post(url, { fav_id: info.value.goods_id, log_msg: info.value.title_before })
-    store.write('vuex_qx_dialog', { visible: true, icon: 'success', title: typeof res.title === 'string' ? res.title : '' })
+    store.write('vuex_qx_dialog', {
+      visible: true,
+      icon: 'success',
+      title: typeof res.title === 'string' ? res.title : '',
+    })
     await loadData()
   }
 
@@ -147,7 +158,12 @@ export function useGoodsDetail() {
     if (!(await passSignIn()) || !passQuiz(true)) return
     const thread = info.value.msg_id?.[0]
     await navigateTo(
-      buildUrl('/pages/message/consult', { goods_id: info.value.goods_id, order_id: order_id.value, type: 0, msg_id: thread?.msg_id }),
+      buildUrl('/pages/message/consult', {
+        goods_id: info.value.goods_id,
+        order_id: order_id.value,
+        type: 0,
+        msg_id: thread?.msg_id,
+      }),
     )
   }
 

@@ -58,7 +58,15 @@ describe('usePagedList', () => {
     ['an empty page', undefined, [['a', 'b'], []], true],
     ['a missing page', undefined, [['a', 'b'], null], true],
     ['a short page with a page size', 2, [['a', 'b'], ['c']], true],
-    ['a full page with a page size', 2, [['a', 'b'], ['c', 'd']], false],
+    [
+      'a full page with a page size',
+      2,
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+      false,
+    ],
   ])('%s decides whether the list is finished', async (_case, pageSize, pages, finished) => {
     const replies = [...(pages as Array<string[] | null>)]
     const asked: number[] = []

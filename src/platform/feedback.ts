@@ -38,11 +38,22 @@ export interface FeedbackBackend {
 
 const browserBackend: FeedbackBackend = {
   toast({ title, icon, duration, mask }) {
-    vantToast({ message: title, type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success', duration, forbidClick: mask })
+    vantToast({
+      message: title,
+      type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
+      duration,
+      forbidClick: mask,
+    })
   },
   modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     closeDialog()
-    return showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText })
+    return showDialog({
+      title,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+    })
       .then(() => ({ confirm: true, cancel: false }))
       .catch(() => ({ confirm: false, cancel: true }))
   },

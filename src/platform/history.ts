@@ -18,7 +18,10 @@ function addressedUrl(hash: string): string | null {
     if (!url.startsWith('/') || !screenConfig(route)) throw new Error(`unknown route "${route}"`)
     return url
   } catch (error) {
-    console.error(`[navigation] ignoring the address "${hash}":`, error instanceof Error ? error.message : error)
+    console.error(
+      `[navigation] ignoring the address "${hash}":`,
+      error instanceof Error ? error.message : error,
+    )
     return null
   }
 }

@@ -21,7 +21,15 @@ export {
   setNavigationBarTitle,
 } from './lifecycle'
 export { onLaunch, onAppShow, onAppHide } from './app'
-export { showToast, showLoading, hideLoading, showModal, showTopTip, type ToastOptions, type ModalOptions } from './feedback'
+export {
+  showToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showTopTip,
+  type ToastOptions,
+  type ModalOptions,
+} from './feedback'
 export { getStorage, setStorage, removeStorage } from './storage'
 export { getSystemInfo, appVersion, type SystemInfo, type PlatformName } from './system'
 export { setClipboardData } from './clipboard'

@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import { topScreen, type BackPressEvent, type Screen, type ScreenHooks } from './screens'
 
 export const SCREEN_KEY: InjectionKey<Screen> = Symbol('screen')
@@ -6,7 +6,15 @@ export const SCREEN_KEY: InjectionKey<Screen> = Symbol('screen')
 /** Registers on the screen the caller is drawn in; outside a screen there is nothing to hook. */
 function hook<K extends keyof ScreenHooks>(kind: K, fn: ScreenHooks[K][number]): void {
   const screen = inject(SCREEN_KEY, null)
-  ;(screen?.hooks[kind] as Array<typeof fn> | undefined)?.push(fn)
+  if (!screen) return
+  const hooks = screen.hooks[kind] as Array<typeof fn>
+  hooks.push(fn)
+  // A widget that goes away while its screen stays (a `v-if`) takes its hooks with it.
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      const at = hooks.indexOf(fn)
+      if (at >= 0) hooks.splice(at, 1)
+    })
 }
 
 export const onLoad = (fn: (query: Record<string, string>) => unknown) => hook('load', fn)

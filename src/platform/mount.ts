@@ -1,9 +1,12 @@
-import { fire, fireLoad, topScreen, type Screen } from './screens'
+import { fire, fireLoad, isOpen, topScreen, type Screen } from './screens'
 
 /** Runs once the screen's component has mounted: load, show (if it is on top), ready. */
 export function screenMounted(screen: Screen): void {
   fireLoad(screen)
-  if (topScreen() === screen) fire(screen, 'show')
-  fire(screen, 'ready')
+  // Its load step may already have closed it (a redirect): a closed screen neither shows nor gets ready.
+  if (isOpen(screen)) {
+    if (topScreen() === screen) fire(screen, 'show')
+    fire(screen, 'ready')
+  }
   screen.markMounted()
 }

@@ -1,22 +1,35 @@
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import ScreenHost from './ScreenHost.vue'
 import { registerScreens } from './screens'
-import { buildUrl, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
+import {
+  buildUrl,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+} from './navigation'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { createFakePlatform, type FakePlatform } from './testing'
 
 const log: string[] = []
 let instances = 0
 let keepOnBack = false
+/** What a screen's load step does besides logging (a screen that navigates at once). */
+const onLoadActs: Record<string, () => void> = {}
 
 function screen(name: string) {
   return defineComponent({
     name,
     setup() {
       const instance = ++instances
-      onLoad((q) => log.push(`${name}#${instance}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onLoad((q) => {
+        log.push(`${name}#${instance}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`)
+        onLoadActs[name]?.()
+      })
       onShow(() => log.push(`${name}#${instance}:show`))
       onReady(() => log.push(`${name}#${instance}:ready`))
       onHide(() => log.push(`${name}#${instance}:hide`))
@@ -27,7 +40,16 @@ function screen(name: string) {
   })
 }
 
-const components: Record<string, ReturnType<typeof screen>> = {
+const widgetShown = ref(true)
+const widget: Component = {
+  setup() {
+    onShow(() => log.push('widget:show'))
+    return () => h('i')
+  },
+}
+
+const components: Record<string, Component> = {
+  'pages/problem/bank': { setup: () => () => (widgetShown.value ? h(widget) : h('p')) },
   'pages/home/home': screen('home'),
   'pages/tag/follow': screen('follow'),
   'pages/home/detail': screen('detail'),
@@ -47,6 +69,8 @@ beforeEach(async () => {
   log.length = 0
   instances = 0
   keepOnBack = false
+  widgetShown.value = true
+  for (const name of Object.keys(onLoadActs)) delete onLoadActs[name]
   registerScreens((route) => (components[route] ? { component: components[route] } : undefined))
   host = mount(ScreenHost, { attachTo: document.body })
   await reLaunch('/pages/home/home')
@@ -62,11 +86,64 @@ const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
 
 describe('screen stack', () => {
   it.each([
-    ['navigateTo', () => navigateTo('/pages/home/detail?id=3'), ['home#1:hide', 'detail#2:load{"id":"3"}', 'detail#2:show', 'detail#2:ready'], ['home', 'detail']],
-    ['redirectTo', () => navigateTo('/pages/home/detail').then(() => redirectTo('/pages/home/search')), ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'search#3:load', 'search#3:show', 'search#3:ready'], ['home', 'search']],
-    ['reLaunch', () => navigateTo('/pages/home/detail').then(() => reLaunch('/pages/login/login')), ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'home#1:unload', 'login#3:load', 'login#3:show', 'login#3:ready'], ['login']],
-    ['switchTab', () => navigateTo('/pages/home/detail').then(() => switchTab('/pages/tag/follow')), ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'follow#3:load', 'follow#3:show', 'follow#3:ready'], ['follow']],
-    ['navigateBack', () => navigateTo('/pages/home/detail').then(() => navigateBack()), ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'home#1:show'], ['home']],
+    [
+      'navigateTo',
+      () => navigateTo('/pages/home/detail?id=3'),
+      ['home#1:hide', 'detail#2:load{"id":"3"}', 'detail#2:show', 'detail#2:ready'],
+      ['home', 'detail'],
+    ],
+    [
+      'redirectTo',
+      () => navigateTo('/pages/home/detail').then(() => redirectTo('/pages/home/search')),
+      [
+        'home#1:hide',
+        'detail#2:load',
+        'detail#2:show',
+        'detail#2:ready',
+        'detail#2:unload',
+        'search#3:load',
+        'search#3:show',
+        'search#3:ready',
+      ],
+      ['home', 'search'],
+    ],
+    [
+      'reLaunch',
+      () => navigateTo('/pages/home/detail').then(() => reLaunch('/pages/login/login')),
+      [
+        'home#1:hide',
+        'detail#2:load',
+        'detail#2:show',
+        'detail#2:ready',
+        'detail#2:unload',
+        'home#1:unload',
+        'login#3:load',
+        'login#3:show',
+        'login#3:ready',
+      ],
+      ['login'],
+    ],
+    [
+      'switchTab',
+      () => navigateTo('/pages/home/detail').then(() => switchTab('/pages/tag/follow')),
+      [
+        'home#1:hide',
+        'detail#2:load',
+        'detail#2:show',
+        'detail#2:ready',
+        'detail#2:unload',
+        'follow#3:load',
+        'follow#3:show',
+        'follow#3:ready',
+      ],
+      ['follow'],
+    ],
+    [
+      'navigateBack',
+      () => navigateTo('/pages/home/detail').then(() => navigateBack()),
+      ['home#1:hide', 'detail#2:load', 'detail#2:show', 'detail#2:ready', 'detail#2:unload', 'home#1:show'],
+      ['home'],
+    ],
   ])('%s runs the hooks in order', async (_op, act, hooks, stack) => {
     await act()
     await settle()
@@ -128,6 +205,102 @@ describe('screen stack', () => {
   it('stack changes are visible at once', () => {
     void navigateTo('/pages/login/login')
     expect(routes()).toEqual(['home', 'login'])
+  })
+})
+
+describe('edge cases of the stack', () => {
+  it.each([
+    [
+      'a screen that redirects in its load step is never shown',
+      () => {
+        onLoadActs.detail = () => void redirectTo('/pages/home/search')
+        return navigateTo('/pages/home/detail')
+      },
+      ['home#1:hide', 'detail#2:load', 'detail#2:unload', 'search#3:load', 'search#3:show', 'search#3:ready'],
+      ['home', 'search'],
+    ],
+    [
+      'a screen left before it mounted still settles its opening',
+      () => Promise.all([navigateTo('/pages/home/detail'), navigateBack()]),
+      ['home#1:hide', 'home#1:show'],
+      ['home'],
+    ],
+    [
+      'navigateBack beyond the stack stops at its bottom',
+      async () => {
+        await navigateTo('/pages/home/detail')
+        await navigateTo('/pages/home/search')
+        await navigateBack(9)
+      },
+      [
+        'home#1:hide',
+        'detail#2:load',
+        'detail#2:show',
+        'detail#2:ready',
+        'detail#2:hide',
+        'search#3:load',
+        'search#3:show',
+        'search#3:ready',
+        'search#3:unload',
+        'detail#2:unload',
+        'home#1:show',
+      ],
+      ['home'],
+    ],
+    [
+      'redirectTo on a tab root closes it; switching back opens a new one',
+      async () => {
+        await redirectTo('/pages/home/detail')
+        await switchTab('/pages/home/home')
+      },
+      [
+        'home#1:unload',
+        'detail#2:load',
+        'detail#2:show',
+        'detail#2:ready',
+        'detail#2:unload',
+        'home#3:load',
+        'home#3:show',
+        'home#3:ready',
+      ],
+      ['home'],
+    ],
+    [
+      'switchTab from a relaunched non-tab screen',
+      async () => {
+        await reLaunch('/pages/login/login')
+        await switchTab('/pages/tag/follow')
+      },
+      [
+        'home#1:unload',
+        'login#2:load',
+        'login#2:show',
+        'login#2:ready',
+        'login#2:unload',
+        'follow#3:load',
+        'follow#3:show',
+        'follow#3:ready',
+      ],
+      ['follow'],
+    ],
+  ])('%s', async (_case, act, hooks, stack) => {
+    await act()
+    await settle()
+    expect(log).toEqual(hooks)
+    expect(routes()).toEqual(stack)
+  })
+
+  it('a widget that goes away takes its hooks with it', async () => {
+    await navigateTo('/pages/problem/bank')
+    await settle()
+    await navigateTo('/pages/home/detail')
+    await settle()
+    widgetShown.value = false
+    await settle()
+    log.length = 0
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['detail#2:unload'])
   })
 })
 

@@ -37,7 +37,12 @@ function failure(op: NavOp, url: string, error: unknown): Promise<never> {
 }
 
 /** Parses and resolves `url`, then applies the change: synchronously for bundled screens. */
-function run(op: NavOp, url: string, check: (target: ParsedUrl) => void, apply: (target: ParsedUrl, component: Component) => Promise<void>): Promise<void> {
+function run(
+  op: NavOp,
+  url: string,
+  check: (target: ParsedUrl) => void,
+  apply: (target: ParsedUrl, component: Component) => Promise<void>,
+): Promise<void> {
   let target: ParsedUrl
   let component: Component | Promise<Component>
   try {
@@ -62,6 +67,8 @@ function unload(screen: Screen): void {
   const at = stack.indexOf(screen)
   if (at >= 0) stack.splice(at, 1)
   if (tabRoots.get(screen.route) === screen) tabRoots.delete(screen.route)
+  // Closed before it ever mounted (opened and left in one go): whoever awaits its opening goes on.
+  screen.markMounted()
 }
 
 function push(target: ParsedUrl, component: Component): Promise<void> {
@@ -72,7 +79,8 @@ function push(target: ParsedUrl, component: Component): Promise<void> {
 }
 
 const notTab = (op: NavOp) => (target: ParsedUrl) => {
-  if (screenConfig(target.route)?.isTab) throw new Error(`"${target.route}" is a tab screen; ${op} cannot open it, use switchTab`)
+  if (screenConfig(target.route)?.isTab)
+    throw new Error(`"${target.route}" is a tab screen; ${op} cannot open it, use switchTab`)
 }
 
 /** Opens a screen on top of the stack. */
@@ -94,11 +102,16 @@ export function redirectTo(url: string): Promise<void> {
 
 /** Empties the stack, tab roots included, and opens one screen. */
 export function reLaunch(url: string): Promise<void> {
-  return run('reLaunch', url, () => {}, (target, component) => {
-    for (const screen of [...stack].reverse()) unload(screen)
-    for (const screen of [...tabRoots.values()]) unload(screen)
-    return push(target, component)
-  })
+  return run(
+    'reLaunch',
+    url,
+    () => {},
+    (target, component) => {
+      for (const screen of [...stack].reverse()) unload(screen)
+      for (const screen of [...tabRoots.values()]) unload(screen)
+      return push(target, component)
+    },
+  )
 }
 
 /** Closes every non-tab screen and shows the tab root, reusing its instance. */

@@ -68,8 +68,17 @@ export function createScreen(route: string, query: Record<string, string>, compo
     isTab: config.isTab === true,
     config,
     component: markRaw(component),
-    hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], backPress: [] },
-    title: ref(config.noTitle ? '' : (config.title ?? '')),
+    hooks: {
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      reachBottom: [],
+      pullDownRefresh: [],
+      backPress: [],
+    },
+    title: ref(config.title ?? ''),
     refreshing: ref(false),
     topTip: ref(null),
     mounted,
@@ -85,7 +94,14 @@ export const tabRoots = shallowReactive(new Map<string, Screen>())
 
 export const topScreen = (): Screen | undefined => stack[stack.length - 1]
 
-export function fire<K extends Exclude<keyof ScreenHooks, 'backPress' | 'load'>>(screen: Screen | undefined, kind: K): void {
+/** Still open: on the stack, or kept as a tab root. */
+export const isOpen = (screen: Screen): boolean =>
+  stack.includes(screen) || tabRoots.get(screen.route) === screen
+
+export function fire<K extends Exclude<keyof ScreenHooks, 'backPress' | 'load'>>(
+  screen: Screen | undefined,
+  kind: K,
+): void {
   screen?.hooks[kind].forEach((fn) => callSafely(fn))
 }
 

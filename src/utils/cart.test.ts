@@ -17,7 +17,14 @@ const line = (num: number | string, stock: number | string, extra: Partial<CartL
   bind_type: 0,
   ...extra,
 })
-const sku = (stock: number | string, car?: CartLine): SkuRecord => ({ sku_id: 11, goods_id: 1, price: 10, promote_price: 9, stock, car })
+const sku = (stock: number | string, car?: CartLine): SkuRecord => ({
+  sku_id: 11,
+  goods_id: 1,
+  price: 10,
+  promote_price: 9,
+  stock,
+  car,
+})
 
 describe('detail cart controls', () => {
   it.each([
@@ -55,7 +62,10 @@ describe('cart marks', () => {
   it('gives each variant of the goods its line and unticks every line', () => {
     const mine = line(1, 3, { sku_id: 12, checked: true })
     const other = line(2, 3, { goods_id: 9, sku_id: 11, checked: true })
-    const groups: CartGroup[] = [{ shop: { shop_id: 1 }, data: [other] }, { shop: { shop_id: 2 }, data: [mine] }]
+    const groups: CartGroup[] = [
+      { shop: { shop_id: 1 }, data: [other] },
+      { shop: { shop_id: 2 }, data: [mine] },
+    ]
     const skus = [sku(3, line(5, 5)), { ...sku(3), sku_id: '12' }]
     markCart(skus, groups, '1')
     expect(skus.map((s) => s.car)).toEqual([null, mine])

@@ -30,7 +30,11 @@ export function detailCartAction(sku: SkuRecord, step: CartStep): CartAction {
 }
 
 /** The goods card's quick cart: it always adds the first variant, and its limit is the cart line's stock. */
-export function quickCartAction(line: CartLine | undefined, step: CartStep, skuList: SkuRecord[] = []): CartAction {
+export function quickCartAction(
+  line: CartLine | undefined,
+  step: CartStep,
+  skuList: SkuRecord[] = [],
+): CartAction {
   if (!line || toCount(line.num) <= 0) {
     const first = skuList[0]
     if (!first || toCount(first.stock) <= 0) return { kind: 'toast', title: NO_STOCK }
@@ -42,7 +46,8 @@ export function quickCartAction(line: CartLine | undefined, step: CartStep, skuL
   return { kind: 'adjust', cartid: line.cart_id, num }
 }
 
-const sameId = (a: Id | undefined, b: Id | undefined): boolean => a !== undefined && b !== undefined && String(a) === String(b)
+const sameId = (a: Id | undefined, b: Id | undefined): boolean =>
+  a !== undefined && b !== undefined && String(a) === String(b)
 
 /**
  * Marks each variant with its cart line, for the goods the screen shows. Lines are unticked on every
@@ -57,4 +62,5 @@ export function markCart(skuList: SkuRecord[] | undefined, groups: CartGroup[], 
 }
 
 /** The card's line: the first line of the same goods. */
-export const cartLineOf = (lines: CartLine[], goodsId: Id): CartLine | undefined => lines.find((l) => sameId(l.goods_id, goodsId))
+export const cartLineOf = (lines: CartLine[], goodsId: Id): CartLine | undefined =>
+  lines.find((l) => sameId(l.goods_id, goodsId))

@@ -22,7 +22,10 @@ export const goodsForCart = (goods: GoodsRecord, shopName = goods.shop_name): Ad
  * Sends one cart action. The price sent when adding is the variant's selling price as the server gave
  * it: informative only, the server prices the line from its own catalogue.
  */
-export async function sendCartAction(action: Exclude<CartAction, { kind: 'toast' }>, goods: AddCartGoods): Promise<void> {
+export async function sendCartAction(
+  action: Exclude<CartAction, { kind: 'toast' }>,
+  goods: AddCartGoods,
+): Promise<void> {
   if (action.kind === 'delete') {
     await http.post(cartDeleteUrl, { cartid: action.cartid })
   } else if (action.kind === 'adjust') {

@@ -7,7 +7,8 @@ export const bindLabels: Record<BindType, string> = { 0: '无捆', 1: '需捆', 
 
 export const bindLabel = (code: unknown): string => bindLabels[Number(code) as BindType] ?? ''
 
-const present = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
+const present = (value: unknown): boolean =>
+  value !== undefined && value !== null && String(value).trim() !== ''
 
 /** Money text for display; an amount the server left out or garbled shows as it came rather than breaking the screen. */
 export function priceText(amount: Amount | undefined | null, format?: MoneyFormat): string {
@@ -39,7 +40,13 @@ export const isNonZeroAmount = (amount: unknown): boolean => present(amount) && 
 export function prepareSetItems(items: SetItem[] | undefined, partSell: boolean, picture: string): SetItem[] {
   return (items ?? []).map((item) => {
     const stock = toCount(item.sku_info?.stock)
-    return { ...item, sku_id: item.sku_info?.sku_id, stock, num: partSell ? 0 : stock, picture_info: picture || undefined }
+    return {
+      ...item,
+      sku_id: item.sku_info?.sku_id,
+      stock,
+      num: partSell ? 0 : stock,
+      picture_info: picture || undefined,
+    }
   })
 }
 
@@ -52,7 +59,11 @@ export function addTagChips(chips: TagChip[], rows: TagPath[] | undefined): TagC
     const levels = [row.group_id1, row.group_id2, row.group_id3]
     levels.forEach((id, level) => {
       if (!present(id) || has(id)) return
-      next.push({ group_id: id as TagChip['group_id'], tagName: names[level], group_name: names.slice(0, level + 1).join('>') })
+      next.push({
+        group_id: id as TagChip['group_id'],
+        tagName: names[level],
+        group_name: names.slice(0, level + 1).join('>'),
+      })
     })
   }
   return next
@@ -88,7 +99,11 @@ export function setTotalPrice(goods: GoodsRecord, items: SetItem[] | undefined):
   if (!items?.length) return 0
   if (!isPartSell(goods)) return goods.promotion_price ?? 0
   const total = sum(items.map((item) => multiply(item.promotion_price, toCount(item.num))))
-  if (sameMoney(total, goods.market_price) && !sameMoney(total, goods.promotion_price) && present(goods.promotion_price)) {
+  if (
+    sameMoney(total, goods.market_price) &&
+    !sameMoney(total, goods.promotion_price) &&
+    present(goods.promotion_price)
+  ) {
     return ceilYuan(goods.promotion_price as Amount)
   }
   return total
@@ -100,7 +115,8 @@ export function showsMarketPrice(goods: GoodsRecord, items: SetItem[], total: Am
   return whole && present(goods.market_price) && !sameMoney(goods.market_price, total)
 }
 
-export const chosenSetItems = (items: SetItem[]): SetItem[] => items.filter((item) => toCount(item.num) > 0).map((item) => ({ ...item }))
+export const chosenSetItems = (items: SetItem[]): SetItem[] =>
+  items.filter((item) => toCount(item.num) > 0).map((item) => ({ ...item }))
 
 /** The search screen opened on one tag; the tag travels as JSON text in the `selectedTag` query. */
 export function tagSearchUrl(tag: { group_id: unknown; group_name: unknown }): string {

@@ -1,6 +1,12 @@
 import DOMPurify from 'dompurify'
 
-const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const entities: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
 
 /** Makes user text safe to put into a line of markup, so that it shows as the text it is. */
 export function escapeHtml(text: string | number): string {

@@ -60,7 +60,10 @@ describe('qx-dialog', () => {
   })
 
   it('draws nothing while not visible, and leaves out the title block when the title is empty', async () => {
-    const wrapper = mount(QxDialog, { props: { visible: false, title: '标题' }, global: { plugins: [pinia] } })
+    const wrapper = mount(QxDialog, {
+      props: { visible: false, title: '标题' },
+      global: { plugins: [pinia] },
+    })
     expect(wrapper.find('.qx-dialog').exists()).toBe(false)
     await wrapper.setProps({ visible: true, title: '', subTitle: '副标题' })
     expect(wrapper.find('.qx-dialog').exists()).toBe(true)
@@ -96,7 +99,8 @@ describe('qx-dialog', () => {
     const wrapper = mount(
       {
         components: { QxGlobalDialog },
-        template: '<div><div class="a"><qx-global-dialog bind-icon-size /></div><div class="b"><qx-global-dialog /></div></div>',
+        template:
+          '<div><div class="a"><qx-global-dialog bind-icon-size /></div><div class="b"><qx-global-dialog /></div></div>',
       },
       { global: { plugins: [pinia] } },
     )
@@ -121,7 +125,10 @@ describe('the dim background', () => {
     ['qx-dialog', QxDialog, '.qx-dialog'],
     ['qx-com-dialog', QxComDialog, '.qx-com-dialog'],
   ])('does not close %s', async (_name, component, selector) => {
-    const wrapper = mount(component, { props: { visible: true, title: '标题' }, global: { plugins: [pinia] } })
+    const wrapper = mount(component, {
+      props: { visible: true, title: '标题' },
+      global: { plugins: [pinia] },
+    })
     await wrapper.find('.van-overlay').trigger('click')
     expect(wrapper.emitted('update:visible')).toBeUndefined()
     expect(wrapper.find(selector).isVisible()).toBe(true)

@@ -52,20 +52,34 @@ afterEach(() => {
   opened.length = 0
 })
 
-async function card(props: Record<string, unknown>, user: UserRecord = passed, reply: unknown = { code: 0, data: null }) {
+async function card(
+  props: Record<string, unknown>,
+  user: UserRecord = passed,
+  reply: unknown = { code: 0, data: null },
+) {
   app = await startApp({ handler: () => reply })
   app.store.write('vuex_user', user)
-  return mount(QxGood, { props: { good: good(), ...props }, attachTo: document.body, global: { config: { errorHandler: reportError } } })
+  return mount(QxGood, {
+    props: { good: good(), ...props },
+    attachTo: document.body,
+    global: { config: { errorHandler: reportError } },
+  })
 }
 
 const cartSent = () => app.requests.map((r) => [r.path.replace('/uniapi/goods/', ''), r.body])
 
 describe('qxGood', () => {
   it('draws the card and opens the detail on a tap', async () => {
-    const wrapper = await card({ good: good({ is_have_flaw: 1, bind_type: 2, type: 2, is_new: 1 }), imgKey: 'pic_cover_mid' })
+    const wrapper = await card({
+      good: good({ is_have_flaw: 1, bind_type: 2, type: 2, is_new: 1 }),
+      imgKey: 'pic_cover_mid',
+    })
     expect(wrapper.find('.qx-good__name').text()).toBe('林澈 & 苏晚萤 吧唧')
     expect(wrapper.find('.qx-good__price').text()).toBe('¥25.00')
-    expect(wrapper.find('.qx-good__img').attributes()).toMatchObject({ loading: 'lazy', src: 'http://img.test/demo/mid.svg' })
+    expect(wrapper.find('.qx-good__img').attributes()).toMatchObject({
+      loading: 'lazy',
+      src: 'http://img.test/demo/mid.svg',
+    })
     expect(wrapper.findAll('.qx-good__tag').map((t) => t.text())).toEqual(['有瑕疵', '被捆'])
     expect(wrapper.findAll('.qx-good__mark').map((m) => m.attributes('alt'))).toEqual(['套组', '新品'])
     await wrapper.find('.qx-good__card').trigger('click')
@@ -87,7 +101,28 @@ describe('qxGood', () => {
   })
 
   it.each([
-    ['not in the cart: adds the first variant', [], 1, [['addCart', { shop_id: 501, shop_name: '星野小铺', goods_id: 1001, goods_name: '林澈 &amp; 苏晚萤 吧唧', picture: 10010, select_skuid: 10011, price: 25, count: 1 }]], [], 1],
+    [
+      'not in the cart: adds the first variant',
+      [],
+      1,
+      [
+        [
+          'addCart',
+          {
+            shop_id: 501,
+            shop_name: '星野小铺',
+            goods_id: 1001,
+            goods_name: '林澈 &amp; 苏晚萤 吧唧',
+            picture: 10010,
+            select_skuid: 10011,
+            price: 25,
+            count: 1,
+          },
+        ],
+      ],
+      [],
+      1,
+    ],
     ['plus below the stock adjusts', [line(1, 3)], 1, [['cartAdjustNum', { cartid: 7, num: 2 }]], [], 1],
     ['minus at 1 removes without asking', [line(1, 3)], 0, [['cartDelete', { cartid: 7 }]], [], 1],
     ['plus at the line stock refuses', [line(3, 3)], 1, [], ['没有更多库存了'], 0],
@@ -103,7 +138,10 @@ describe('qxGood', () => {
   })
 
   it('refuses a first variant without stock', async () => {
-    const wrapper = await card({ shop: shopFront, good: good({ sku_list: [{ sku_id: 1, goods_id: 1001, price: 1, promote_price: 1, stock: '' }] }) })
+    const wrapper = await card({
+      shop: shopFront,
+      good: good({ sku_list: [{ sku_id: 1, goods_id: 1001, price: 1, promote_price: 1, stock: '' }] }),
+    })
     await wrapper.find('.qx-good__step').trigger('click')
     await app.flush()
     expect(app.fake.toasts.map((t) => t.title)).toEqual(['暂无库存'])
@@ -111,7 +149,10 @@ describe('qxGood', () => {
   })
 
   it('asks a user who has not passed the quiz to take it, on either icon', async () => {
-    const wrapper = await card({ shop: shopFront, carList: [line(2, 3)] }, { uid: 10002, token: 't', problem_status: 0 })
+    const wrapper = await card(
+      { shop: shopFront, carList: [line(2, 3)] },
+      { uid: 10002, token: 't', problem_status: 0 },
+    )
     for (const step of wrapper.findAll('.qx-good__step')) {
       await step.trigger('click')
       await app.flush()
@@ -123,7 +164,11 @@ describe('qxGood', () => {
   it('emits no reloadCart when the server refuses', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(console, 'debug').mockImplementation(() => {})
-    const wrapper = await card({ shop: shopFront, carList: [line(1, 3)] }, passed, { code: 1, message: '库存不足', data: null })
+    const wrapper = await card({ shop: shopFront, carList: [line(1, 3)] }, passed, {
+      code: 1,
+      message: '库存不足',
+      data: null,
+    })
     await wrapper.findAll('.qx-good__step')[1].trigger('click')
     await app.flush()
     expect(wrapper.emitted('reloadCart')).toBeUndefined()

@@ -8,7 +8,10 @@ const buttons = (wrapper: ReturnType<typeof mountPopup>) => {
 }
 
 function mountPopup(props: Record<string, unknown> = {}) {
-  return mount(QxPopup, { props: { value: true, mode: 'center', ...props }, slots: { default: '确定要取消此订单吗？' } })
+  return mount(QxPopup, {
+    props: { value: true, mode: 'center', ...props },
+    slots: { default: '确定要取消此订单吗？' },
+  })
 }
 
 describe('qx-popup', () => {

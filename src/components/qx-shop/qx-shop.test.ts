@@ -19,7 +19,17 @@ const facts = (wrapper: ReturnType<typeof mount>) =>
 describe('qxShop', () => {
   it('reads each fact from the second field when the first is empty, and 0 when both are', async () => {
     const wrapper = mount(QxShop, {
-      props: { shop: { shop_id: 502, shop_name: '', shop_index: '雾港 &amp; 杂货', credit_score: '95', level_name: 10, buy_goods: 8, shop_order_sell: '' } },
+      props: {
+        shop: {
+          shop_id: 502,
+          shop_name: '',
+          shop_index: '雾港 &amp; 杂货',
+          credit_score: '95',
+          level_name: 10,
+          buy_goods: 8,
+          shop_order_sell: '',
+        },
+      },
     })
     expect(wrapper.find('.qx-shop__name').text()).toBe('雾港 & 杂货')
     expect(facts(wrapper)).toEqual({ credit: '95', etiquette: '10', bought: '8', sold: '0' })

@@ -13,18 +13,23 @@ const cards = (...heights: number[]): Card[] => heights.map((h, i) => ({ id: i +
 function mountWaterfall(items: Card[], estimate?: (item: Card) => number) {
   return mount(QxWaterfall<Card>, {
     props: { items, itemKey: (item: Card) => item.id, estimate },
-    slots: { default: ({ item }: { item: Card }) => h('div', { class: 'card', 'data-h': item.h }, String(item.id)) },
+    slots: {
+      default: ({ item }: { item: Card }) => h('div', { class: 'card', 'data-h': item.h }, String(item.id)),
+    },
   })
 }
 
 const columnsOf = (wrapper: ReturnType<typeof mountWaterfall>) =>
-  wrapper.findAll('.qx-waterfall__column').map((column) => column.findAll('.card').map((card) => Number(card.text())))
+  wrapper
+    .findAll('.qx-waterfall__column')
+    .map((column) => column.findAll('.card').map((card) => Number(card.text())))
 
 /** Gives cards and columns the heights a browser would lay them out with. */
 function layOut(): void {
   const cellHeight = (cell: Element) => Number(cell.querySelector('.card')?.getAttribute('data-h') ?? 0)
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    if (this.classList.contains('qx-waterfall__column')) return [...this.children].reduce((sum, cell) => sum + cellHeight(cell), 0)
+    if (this.classList.contains('qx-waterfall__column'))
+      return [...this.children].reduce((sum, cell) => sum + cellHeight(cell), 0)
     if (this.classList.contains('qx-waterfall__cell')) return cellHeight(this)
     return 0
   })
@@ -61,9 +66,17 @@ describe('qx-waterfall', () => {
 
     await wrapper.setProps({ items: [...items, { id: 3, h: 200 }, { id: 4, h: 200 }, { id: 5, h: 10 }] })
     await flushPromises()
-    expect(columnsOf(wrapper)).toEqual([[1, 3, 4], [2, 5]])
+    expect(columnsOf(wrapper)).toEqual([
+      [1, 3, 4],
+      [2, 5],
+    ])
     // The first two cards are the same elements as before: nothing was re-drawn or moved.
-    expect(wrapper.findAll('.qx-waterfall__cell').slice(0, 1).map((c) => c.element)).toEqual([cells[0]])
+    expect(
+      wrapper
+        .findAll('.qx-waterfall__cell')
+        .slice(0, 1)
+        .map((c) => c.element),
+    ).toEqual([cells[0]])
     expect(wrapper.findAll('.qx-waterfall__column')[1].find('.qx-waterfall__cell').element).toBe(cells[1])
   })
 

@@ -33,7 +33,11 @@ async function openDetail(id: number, user?: string, query = ''): Promise<TestAp
 const rows = (app: TestApp, kind: 'sku' | 'set-item') => app.top().findAll(`[data-row="${kind}"]`)
 const sent = (app: TestApp, path: string) => app.requests.filter((r) => r.path === `/uniapi/goods/${path}`)
 const routes = () => getCurrentPages().map((s) => s.route)
-const footer = (app: TestApp, text: string) => app.top().findAll('.detail__footer button').find((b) => b.text().includes(text))!
+const footer = (app: TestApp, text: string) =>
+  app
+    .top()
+    .findAll('.detail__footer button')
+    .find((b) => b.text().includes(text))!
 
 async function tap(app: TestApp, el: { trigger(e: string): Promise<void> }): Promise<void> {
   await el.trigger('click')
@@ -77,7 +81,9 @@ describe('goods detail: gates', () => {
     await tap(app, app.top().findAll('.detail__tag')[1])
     const url = opened.at(-1)!
     expect(url.startsWith('/pages/home/search?selectedTag=')).toBe(true)
-    expect(JSON.parse(decodeURIComponent(url.split('=')[1]))).toEqual([{ group_id: 210, group_name: '雾港侦探社>第一季' }])
+    expect(JSON.parse(decodeURIComponent(url.split('=')[1]))).toEqual([
+      { group_id: 210, group_name: '雾港侦探社>第一季' },
+    ])
   })
 
   it('the set item minus has no gate', async () => {
@@ -197,7 +203,11 @@ describe('goods detail: sets', () => {
     quietMissingScreens()
     await tap(app, app.top().find('.detail__buy-btn'))
     expect(opened.at(-1)).toBe('/pages/order/createOrder')
-    const handoff = app.store.vuex_createOrder as { shop: { shop_id: number }; price: number; goods: { sku_id: number; num: number }[] }
+    const handoff = app.store.vuex_createOrder as {
+      shop: { shop_id: number }
+      price: number
+      goods: { sku_id: number; num: number }[]
+    }
     expect(handoff.price).toBe(89)
     expect(handoff.shop.shop_id).toBe(501)
     expect(handoff.goods.map((g) => [g.sku_id, g.num])).toEqual([
@@ -232,7 +242,9 @@ describe('goods detail: the rest of the screen', () => {
   it('favourite: the reply title in the dialog, then the screen reloads as a favourite', async () => {
     const app = await openDetail(1001, PASSED)
     await tap(app, footer(app, '收藏'))
-    expect(sent(app, 'collectionGoods').map((r) => r.body)).toEqual([{ fav_id: 1001, log_msg: '星潮回廊 林澈 镭射吧唧 58mm' }])
+    expect(sent(app, 'collectionGoods').map((r) => r.body)).toEqual([
+      { fav_id: 1001, log_msg: '星潮回廊 林澈 镭射吧唧 58mm' },
+    ])
     expect(app.store.vuex_qx_dialog).toMatchObject({ visible: true, icon: 'success', title: '收藏成功' })
     expect(footer(app, '收藏').text()).toBe('已收藏')
     await tap(app, footer(app, '已收藏'))
@@ -241,8 +253,18 @@ describe('goods detail: the rest of the screen', () => {
   })
 
   it.each([
-    ['without an earlier conversation', () => [], '', '/pages/message/consult?goods_id=1001&order_id=&type=0'],
-    ['reopening the first conversation', () => [{ msg_id: 77 }, { msg_id: 12 }], '&order_id=9', '/pages/message/consult?goods_id=1001&order_id=9&type=0&msg_id=77'],
+    [
+      'without an earlier conversation',
+      () => [],
+      '',
+      '/pages/message/consult?goods_id=1001&order_id=&type=0',
+    ],
+    [
+      'reopening the first conversation',
+      () => [{ msg_id: 77 }, { msg_id: 12 }],
+      '&order_id=9',
+      '/pages/message/consult?goods_id=1001&order_id=9&type=0&msg_id=77',
+    ],
   ])('留言 opens the thread %s', async (_name, threads, query, url) => {
     detailLinks.msgIds = threads
     const app = await openDetail(1001, PASSED, query)

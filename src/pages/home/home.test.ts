@@ -15,15 +15,33 @@ let app: TestApp | undefined
 afterEach(() => app?.stop())
 
 const paths = (a: TestApp) => a.requests.map((r) => r.path)
-const feedPages = (a: TestApp) => a.requests.filter((r) => r.path === FEED).map((r) => (r.body as { current: number }).current)
-const groupNames = (a: TestApp) => a.top().findAll('.home__group-name').map((g) => g.text())
-const buttonsOf = (a: TestApp, selector: string) => a.top().findAll(`${selector} .van-button`).map((b) => b.text())
-const noticeShown = (a: TestApp) => a.top().find('.qx-com-dialog').exists() && a.top().find('.qx-com-dialog').isVisible()
+const feedPages = (a: TestApp) =>
+  a.requests.filter((r) => r.path === FEED).map((r) => (r.body as { current: number }).current)
+const groupNames = (a: TestApp) =>
+  a
+    .top()
+    .findAll('.home__group-name')
+    .map((g) => g.text())
+const buttonsOf = (a: TestApp, selector: string) =>
+  a
+    .top()
+    .findAll(`${selector} .van-button`)
+    .map((b) => b.text())
+const noticeShown = (a: TestApp) =>
+  a.top().find('.qx-com-dialog').exists() && a.top().find('.qx-com-dialog').isVisible()
 
 const group = (id: number): FeedGroup => ({
   group_id: id,
   group_name: `分组${id}`,
-  goods_list: [{ goods_id: id * 10, goods_name: `谷子${id}`, type: 1, promotion_price: 10, pic_cover_mid: `demo/g-${id}.svg` }],
+  goods_list: [
+    {
+      goods_id: id * 10,
+      goods_name: `谷子${id}`,
+      type: 1,
+      promotion_price: 10,
+      pic_cover_mid: `demo/g-${id}.svg`,
+    },
+  ],
 })
 
 type Answer = (req: SentRequest) => unknown
@@ -35,9 +53,19 @@ function server(answers: Record<string, Answer> = {}): Answer {
     [NOTICE]: { type: '', title: '', notice: '', url: '' },
     [BANNER]: { adv_list: [{ adv_image: 'demo/banner-1.svg' }] },
     [FEED]: [],
-    [COUNTS]: { feedback_msg_count: 0, my_msg_count: 0, shop_msg_count: 0, system_msg_count: 0, oder_msg_count: 0, shop_oder_msg_count: 0 },
+    [COUNTS]: {
+      feedback_msg_count: 0,
+      my_msg_count: 0,
+      shop_msg_count: 0,
+      system_msg_count: 0,
+      oder_msg_count: 0,
+      shop_oder_msg_count: 0,
+    },
   }
-  return (req) => (answers[req.path] ? answers[req.path](req) : { code: 0, message: 'success', data: defaults[req.path] ?? null })
+  return (req) =>
+    answers[req.path]
+      ? answers[req.path](req)
+      : { code: 0, message: 'success', data: defaults[req.path] ?? null }
 }
 
 async function openHome(options: { handler?: Answer; user?: UserRecord | string } = {}): Promise<TestApp> {
@@ -64,7 +92,9 @@ describe('home start-up', () => {
   })
 
   it('still asks for the notice, banners and feed when the configuration call fails', async () => {
-    const a = await openHome({ handler: server({ [CONFIG]: () => ({ code: 500, message: '配置服务不可用' }) }) })
+    const a = await openHome({
+      handler: server({ [CONFIG]: () => ({ code: 500, message: '配置服务不可用' }) }),
+    })
     expect(paths(a).slice(0, 2)).toEqual([CONFIG, NOTICE])
     expect(paths(a)).toEqual(expect.arrayContaining([BANNER, FEED]))
     expect(a.store.vuex_version).toBe('')
@@ -76,7 +106,7 @@ describe('home start-up', () => {
         [NOTICE]: () => {
           throw new Error('unreachable')
         },
-        [FEED]: () => ({ code: 0, data: [group(1)] }),
+        [FEED]: () => ({ code: 0, data: [{ ...group(1), group_name: '分组1 &amp; <b>2</b>' }] }),
       }),
     })
     expect(noticeShown(a)).toBe(true)
@@ -91,7 +121,7 @@ describe('home start-up', () => {
     expect(noticeShown(a)).toBe(false)
     expect(paths(a).filter((p) => p === BANNER)).toHaveLength(1)
     expect(feedPages(a)).toEqual([1])
-    expect(groupNames(a)).toEqual(['分组1'])
+    expect(groupNames(a)).toEqual(['分组1 & <b>2</b>'])
   })
 })
 
@@ -103,7 +133,9 @@ describe('start-up notice', () => {
     ['type_optional_update', '可选更新', ['确定', '更新']],
     ['type_maintenance', '', ['确定']],
   ])('a notice of type %s titled "%s" offers %j', async (type, title, buttons) => {
-    const a = await openHome({ handler: noticeOf({ type, title, notice: '请查看公告', url: 'https://update.example/app' }) })
+    const a = await openHome({
+      handler: noticeOf({ type, title, notice: '请查看公告', url: 'https://update.example/app' }),
+    })
     expect(noticeShown(a)).toBe(true)
     expect(a.top().find('.qx-com-dialog__title').text()).toBe(title || '系统通知')
     expect(a.top().find('.home__notice-text').text()).toBe('请查看公告')
@@ -118,9 +150,19 @@ describe('start-up notice', () => {
   })
 
   it('"更新" closes the notice and opens the web view on the update address, without asking for the lists again', async () => {
-    const a = await openHome({ handler: noticeOf({ type: 'type_optional_update', title: '新版本', notice: '', url: 'https://update.example/v2' }) })
+    const a = await openHome({
+      handler: noticeOf({
+        type: 'type_optional_update',
+        title: '新版本',
+        notice: '',
+        url: 'https://update.example/v2',
+      }),
+    })
     expect(a.top().find('.home__notice-text').text()).toBe('网络异常')
-    const update = a.top().findAll('.qx-com-dialog .van-button').find((b) => b.text() === '更新')
+    const update = a
+      .top()
+      .findAll('.qx-com-dialog .van-button')
+      .find((b) => b.text() === '更新')
     await update?.trigger('click')
     await a.flush()
     expect(a.store.vuex_web_src).toBe('https://update.example/v2')
@@ -131,7 +173,8 @@ describe('start-up notice', () => {
 })
 
 describe('quiz reminder', () => {
-  const reminderShown = (a: TestApp) => a.top().find('.qx-dialog').exists() && a.top().find('.qx-dialog').isVisible()
+  const reminderShown = (a: TestApp) =>
+    a.top().find('.qx-dialog').exists() && a.top().find('.qx-dialog').isVisible()
 
   it.each([
     ['0', { problem_status: 0 }, true],
@@ -143,7 +186,13 @@ describe('quiz reminder', () => {
     const a = await openHome({ handler: server(), user: { uid: 7, token: 't', ...member } as UserRecord })
     expect(reminderShown(a)).toBe(shown)
     if (shown) {
-      expect(a.store.vuex_qx_dialog).toEqual({ visible: true, icon: 'warning', title: '您还没有通过答题？', hideClose: true, slotShow: true })
+      expect(a.store.vuex_qx_dialog).toEqual({
+        visible: true,
+        icon: 'warning',
+        title: '您还没有通过答题？',
+        hideClose: true,
+        slotShow: true,
+      })
       expect(buttonsOf(a, '.qx-dialog')).toEqual(['取消', '去答题'])
     }
   })
@@ -227,7 +276,11 @@ describe('feed paging', () => {
 })
 
 describe('navigation bar', () => {
-  const menuTexts = (a: TestApp) => a.top().findAll('.qx-navbar__item-text').map((i) => i.text())
+  const menuTexts = (a: TestApp) =>
+    a
+      .top()
+      .findAll('.qx-navbar__item-text')
+      .map((i) => i.text())
 
   it('offers a visitor sign-in, the tag directory and help, and counts no messages', async () => {
     const a = await openHome({ handler: server() })
@@ -248,7 +301,17 @@ describe('navigation bar', () => {
       handler: server({
         [COUNTS]: () =>
           ++countCalls === 1
-            ? { code: 0, data: { feedback_msg_count: 1, my_msg_count: 2, shop_msg_count: 0, system_msg_count: 3, oder_msg_count: 0, shop_oder_msg_count: 4 } }
+            ? {
+                code: 0,
+                data: {
+                  feedback_msg_count: 1,
+                  my_msg_count: 2,
+                  shop_msg_count: 0,
+                  system_msg_count: 3,
+                  oder_msg_count: 0,
+                  shop_oder_msg_count: 4,
+                },
+              }
             : { code: 1, message: '' },
       }),
     })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform'
 import { registerScreens } from '@/platform/screens'
 import type { SentRequest } from '@/platform/testing-io'
 import { screenSource } from '@/screens'
@@ -114,6 +114,26 @@ describe('question screen', () => {
     expect(listLoads(app)).toHaveLength(2)
     expect(cards(app)).toHaveLength(10)
     expect(checked(app)).toBe(0)
+  })
+
+  it('loads the list at the next show when its load was refused, as when sign-in was asked for', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const server = quizServer({ state: 1, final_score: 10, problem_grade: 80 })
+    let expired = true
+    const app = await startApp({
+      handler: (req) => {
+        if (!expired || req.method !== 'GET') return server(req)
+        expired = false
+        return { code: -50, message: '登录已过期', data: null }
+      },
+    })
+    await app.open('/pages/problem/problem?type=1', { user: USER })
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/login/login')
+
+    await navigateBack()
+    await app.flush()
+    expect(listLoads(app)).toHaveLength(2)
+    expect(cards(app)).toHaveLength(10)
   })
 
   it('keeps the answers chosen when the server refuses them, so that "提交" sends them again', async () => {

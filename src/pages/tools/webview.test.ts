@@ -8,7 +8,9 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing'
 import { useAppStore } from '@/store'
 import Webview from './webview.vue'
 
-registerScreens((route) => (route === 'pages/tools/webview' ? { component: Webview } : { component: { render: () => null } }))
+registerScreens((route) =>
+  route === 'pages/tools/webview' ? { component: Webview } : { component: { render: () => null } },
+)
 
 let fake: FakePlatform
 let pinia: Pinia
@@ -35,22 +37,30 @@ async function open(address: string) {
 describe('web view screen', () => {
   beforeEach(() => reLaunch('/pages/home/home'))
 
-  it.each(['', 'javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', '/pages/home/home', 'ftp://files.example/a', 'not an address'])(
-    'draws an empty screen for %j',
-    async (address) => {
-      const screen = await open(address)
-      expect(screen.find('.webview').exists()).toBe(true)
-      expect(screen.find('iframe').exists()).toBe(false)
-    },
-  )
+  it.each([
+    '',
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    '/pages/home/home',
+    'ftp://files.example/a',
+    'not an address',
+  ])('draws an empty screen for %j', async (address) => {
+    const screen = await open(address)
+    expect(screen.find('.webview').exists()).toBe(true)
+    expect(screen.find('iframe').exists()).toBe(false)
+  })
 
   it('shows another site in a sandboxed frame that keeps its own origin and sends no referrer', async () => {
     const frame = (await open(' https://update.example/app?v=1.24 ')).find('iframe')
     expect(frame.attributes('src')).toBe('https://update.example/app?v=1.24')
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
-    expect(frame.attributes('sandbox')!.split(' ').sort()).toEqual(
-      ['allow-downloads', 'allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'],
-    )
+    expect(frame.attributes('sandbox')!.split(' ').sort()).toEqual([
+      'allow-downloads',
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ])
   })
 
   it("runs a page of the app's own origin in an opaque origin", async () => {
