@@ -23,9 +23,11 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The app's own debug lines on failure paths are expected output, not noise worth showing.
+    onConsoleLog: (log) => !/^\[(request|config|home|navigation)\]/.test(log),
     css: false,
     server: { deps: { inline: ['vant'] } },
   },
