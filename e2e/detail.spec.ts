@@ -1,3 +1,4 @@
+import type { CheckoutHandoff } from '../src/types'
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
@@ -165,6 +166,17 @@ test('a set bought in part: quantities change the total and the purchase heads f
   await page.screenshot({ path: testInfo.outputPath('set.png') })
 
   await detail.getByRole('button', { name: '立即购买' }).click()
+  // The hand-off to checkout: the shop, the chosen lines and the total shown.
+  const handoff = await page.evaluate(() => {
+    const state = (
+      globalThis as unknown as { __tavelunStore: () => { vuex_createOrder: CheckoutHandoff } }
+    ).__tavelunStore()
+    return state.vuex_createOrder
+  })
+  expect(handoff.price).toBe(90.5)
+  expect(handoff.shop.shop_id).toBeTruthy()
+  expect(handoff.goods.map((line) => Number(line.num))).toEqual([3, 2])
+  expect(handoff.goods.every((line) => line.sku_id)).toBe(true)
   const checkout = page.locator(activeScreen('pages/order/createOrder'))
   // Checkout may not be in this build yet; then the attempt to open it is what shows.
   await expect
