@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import { startApp } from '@/test/harness'
 import QxProblemDialog from './qx-problem-dialog.vue'
@@ -7,18 +8,20 @@ const mountDialog = (props: { visible?: boolean; isMessage?: boolean }) =>
   mount(QxProblemDialog, { props, attachTo: document.body })
 
 describe('qxProblemDialog', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
   it.each([
     [false, '请先通过答题，才可下单'],
     [true, '请先通过答题，才可留言'],
   ])('isMessage %s reads "%s"', (isMessage, title) => {
     const dialog = mountDialog({ visible: true, isMessage })
-    expect(dialog.find('.qx-problem-dialog__title').text()).toBe(title)
+    expect(dialog.find('.qx-dialog__title-text').text()).toBe(title)
     dialog.unmount()
   })
 
   it('draws nothing while not visible', () => {
     const dialog = mountDialog({})
-    expect(dialog.find('.qx-problem-dialog__title').exists()).toBe(false)
+    expect(dialog.find('.qx-dialog__title-text').exists()).toBe(false)
     dialog.unmount()
   })
 
