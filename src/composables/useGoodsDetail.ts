@@ -1,6 +1,5 @@
 import { computed, ref } from 'vue'
-import { buildUrl, navigateTo, showToast, showTopTip } from '@/platform'
-import { reportError } from '@/platform/errors'
+import { buildUrl, navigateTo, showToast, showTopTip, reportError } from '@/platform'
 import { useAppStore } from '@/store'
 import { categoryListUrl, goodCollectUrl, goodsDetailUrl, goodUnCollectUrl } from '@/utils/api'
 import { detailCartAction, markCart, toCount, type CartStep } from '@/utils/cart'

@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { reportError } from '@/platform/errors'
+import { reportError } from '@/platform'
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'error'
 

@@ -1,5 +1,5 @@
+import { reportError } from '@/platform'
 import { ref } from 'vue'
-import { reportError } from '@/platform/errors'
 import { useAppStore } from '@/store'
 import type { OrderCounts, SellerOrderCounts } from '@/types'
 import { buyerGetOrderCountUrl, shopGetOrderCountUrl } from './api'
