@@ -56,6 +56,11 @@ export function bodyOf(ctx: Ctx): Record<string, unknown> {
 }
 
 export interface Registry {
+  /**
+   * Registers a handler by the app's own catalogue constant ("/uniapi/group/action"), with the method
+   * the app sends it with (GET for the catalogue's GET reads, else POST), so the two cannot drift apart.
+   */
+  on(url: string, handler: Handler): void
   /** Paths are given after "/uniapi/", in the case the app sends them. */
   post(path: string, handler: Handler): void
   get(path: string, handler: Handler): void

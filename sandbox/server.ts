@@ -7,6 +7,7 @@ import { fail, isSignInRequired, type Ctx, type Handler, type Registry, type Rep
 import { resetUsers, userByToken } from './users'
 import { controls, takeOverride, logRequest, resetControls } from './controls'
 import { imageHost } from './images'
+import { getEndpoints } from '../src/utils/api'
 
 export interface SandboxOptions {
   /** Folder of the built app; nothing is served at "/" without it. */
@@ -45,6 +46,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
   const routes = new Map<string, Handler>()
   const resets: Array<() => void> = [resetUsers, resetControls]
   const registry: Registry = {
+    on: (url, h) => routes.set(`${getEndpoints.has(url) ? 'GET' : 'POST'} ${url}`, h),
     post: (path, h) => routes.set(`POST /uniapi/${path}`, h),
     get: (path, h) => routes.set(`GET /uniapi/${path}`, h),
     any: (path, h) => {

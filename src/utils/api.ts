@@ -3,7 +3,8 @@
  * `sellerorder`, `sellerOrder` and `Sellerorder` are different endpoints.
  */
 
-const configHost = import.meta.env.VITE_CONFIG_HOST || ''
+// The sandbox server imports this catalogue outside Vite, where there is no `import.meta.env`.
+const configHost = import.meta.env?.VITE_CONFIG_HOST || ''
 
 /** The configuration endpoint on the configuration host; the only absolute address. */
 export const domainUrl = `${configHost}/uniapi/domain/getConfig`
