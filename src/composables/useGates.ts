@@ -13,8 +13,7 @@ export function useGates() {
   const isMessage = ref(false)
 
   async function passSignIn(): Promise<boolean> {
-    const uid = store.vuex_user.uid
-    if (uid !== undefined && uid !== null && uid !== '') return true
+    if (store.isSignedIn) return true
     await navigateTo('/pages/login/login')
     return false
   }

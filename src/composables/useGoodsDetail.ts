@@ -2,8 +2,9 @@ import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, showToast, showTopTip, reportError } from '@/platform'
 import { useAppStore } from '@/store'
 import { categoryListUrl, goodCollectUrl, goodsDetailUrl, goodUnCollectUrl } from '@/utils/api'
-import { detailCartAction, markCart, toCount, type CartStep } from '@/utils/cart'
-import { fetchCart, goodsForCart, sendCartAction } from '@/utils/cartRequests'
+import { detailCartAction, goodsForCart, markCart, type CartStep } from '@/domain/cart/cart'
+import { fetchCart, sendCartAction } from '@/services/goods'
+import { toCount } from '@/utils/read'
 import {
   addTagChips,
   categoryNamesOf,
@@ -14,10 +15,11 @@ import {
   setTotalPrice,
   showsMarketPrice,
   tagSearchUrl,
-} from '@/utils/goods'
+} from '@/domain/goods/goods'
 import { initImgUrl } from '@/utils/image'
 import { http } from '@/utils/request.config'
 import type { CartGroup, GoodsCategory, GoodsDetailReply, SetItem, SkuRecord, TagChip } from '@/types'
+import { useGlobalDialog } from './useGlobalDialog'
 import { useGates } from './useGates'
 
 const emptyReply = (): GoodsDetailReply => ({
@@ -38,6 +40,7 @@ const OFF_SHELF_TIP_DURATION = 10_000_000
 export function useGoodsDetail() {
   const store = useAppStore()
   const { problemVisible, isMessage, passSignIn, passQuiz } = useGates()
+  const dialog = useGlobalDialog()
 
   const id = ref('')
   const order_id = ref('')
@@ -95,8 +98,7 @@ export function useGoodsDetail() {
   }
 
   async function loadCar(): Promise<void> {
-    const uid = store.vuex_user.uid
-    if (uid === undefined || uid === null || uid === '') return
+    if (!store.isSignedIn) return
     const groups = await fetchCart()
     markCart(info.value.goods_detail.sku_list, groups, id.value)
     carList.value = groups
@@ -145,11 +147,7 @@ export function useGoodsDetail() {
     if (!(await passSignIn())) return
     const url = isFavourite.value ? goodUnCollectUrl : goodCollectUrl
     const res = await http.post(url, { fav_id: info.value.goods_id, log_msg: info.value.title_before })
-    store.write('vuex_qx_dialog', {
-      visible: true,
-      icon: 'success',
-      title: typeof res.title === 'string' ? res.title : '',
-    })
+    dialog.warn(typeof res.title === 'string' ? res.title : '', 'success')
     await loadData()
   }
 

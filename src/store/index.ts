@@ -1,12 +1,10 @@
 import { defineStore } from 'pinia'
 import { getStorage, setStorage } from '@/platform'
 import type { UserRecord } from '@/types'
+import { isRecord } from '@/utils/read'
 import { keptKeys, startState, type AppState, type StoreKey } from './state'
 
 export { storeKeys, type AppState, type StoreKey } from './state'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The start values with the kept keys read back; a damaged saved value falls back to its start value. */
 function restoredState(): AppState {
@@ -26,6 +24,13 @@ const kept: ReadonlySet<StoreKey> = new Set(keptKeys)
  */
 export const useAppStore = defineStore('app', {
   state: restoredState,
+  getters: {
+    /** Signed in exactly when the user record has a non-empty `uid` (0 is a user id like any other). */
+    isSignedIn: (state): boolean => {
+      const uid = state.vuex_user.uid
+      return uid !== undefined && uid !== null && uid !== ''
+    },
+  },
   actions: {
     write<K extends StoreKey>(key: K, value: AppState[K]): void {
       ;(this.$state as AppState)[key] = value

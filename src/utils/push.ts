@@ -2,6 +2,7 @@ import { isTabRoute } from '@/pages'
 import { getSystemInfo, navigateTo, switchTab } from '@/platform'
 import { createLocalNotification, onPushClick, onPushReceive, setBadge } from '@/platform/push'
 import type { PushMessage, PushPayload } from '@/types'
+import { isRecord, toText } from './read'
 
 /** The screen each push scene opens. */
 export const SceneRoutes = Object.freeze({
@@ -59,12 +60,6 @@ let lastMsg: ReceivedMessage | null = null
 let pendingOpen: ReturnType<typeof setTimeout> | undefined
 let unregister: Array<() => void> = []
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** Senders give the payload as JSON text or already parsed; anything else is no payload. */
 function readPayload(payload: unknown): PushPayload | null {
   if (typeof payload !== 'string') return isRecord(payload) ? payload : null
@@ -113,8 +108,8 @@ const payloadText = (payload: unknown): string =>
 /** Shows a message that arrived while the app runs, unless it repeats the last one. */
 function handleReceive(message: PushMessage): void {
   if (!isRecord(message)) return
-  const title = textOf(message.title)
-  const content = textOf(message.content)
+  const title = toText(message.title)
+  const content = toText(message.content)
   if (lastMsg && lastMsg.title === title && lastMsg.content === content) return
   lastMsg = { title, content, payload: message.payload }
   createLocalNotification(content, payloadText(message.payload), { title, cover: false })

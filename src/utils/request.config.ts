@@ -5,6 +5,7 @@ import { useAppStore, type AppStore } from '@/store'
 import type { ResponseEnvelope } from '@/types'
 import { getCurrentPage } from './helpers'
 import { host } from './host'
+import { isRecord, toText } from './read'
 
 const JSON_TYPE = 'application/json;charset=UTF-8'
 const LOADING_DELAY = 1000
@@ -16,16 +17,10 @@ export type ExtraHeaders = Record<string, string | number | boolean>
 
 const isAbsolute = (url: string): boolean => /^https?:\/\//i.test(url)
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** `message`, else `msg`; the server puts the real text in `data` when that text is "error" or "success". */
 export function failureText(envelope: Record<string, unknown>): string {
-  const text = asText(envelope.message) || asText(envelope.msg)
-  return text === 'error' || text === 'success' ? asText(envelope.data) : text
+  const text = toText(envelope.message) || toText(envelope.msg)
+  return text === 'error' || text === 'success' ? toText(envelope.data) : text
 }
 
 /** Only the path: the query of a GET may carry what the user typed. */

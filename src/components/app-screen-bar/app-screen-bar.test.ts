@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo, reLaunch } from '@/platform'
 import { registerScreens } from '@/platform/screens'
 import { createFakePlatform, type FakePlatform } from '@/platform/testing'
-import QxNavBar from './qx-nav-bar.vue'
+import AppScreenBar from './app-screen-bar.vue'
 
 registerScreens(() => ({ component: { render: () => null } }))
 
@@ -17,9 +17,9 @@ beforeEach(() => {
 })
 afterEach(() => fake.reset())
 
-describe('qx-nav-bar', () => {
+describe('app-screen-bar', () => {
   it('goes back one screen from its arrow', async () => {
-    const wrapper = mount(QxNavBar, { props: { title: '购物车' } })
+    const wrapper = mount(AppScreenBar, { props: { title: '购物车' } })
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('购物车')
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await flushPromises()
@@ -27,7 +27,7 @@ describe('qx-nav-bar', () => {
   })
 
   it('has no arrow without back, and draws the given slots', () => {
-    const wrapper = mount(QxNavBar, {
+    const wrapper = mount(AppScreenBar, {
       props: { back: false },
       slots: { title: '<b class="t">搜索</b>', right: '<i class="r">更多</i>' },
     })

@@ -7,8 +7,8 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing'
 import type { SentRequest } from '@/platform/testing-io'
 import { useAppStore, type AppStore } from '@/store'
 import type { UserRecord } from '@/types'
-import { buyerGetOrderCountUrl, shopGetOrderCountUrl } from './api'
-import { useShopBadge } from './shopBadge'
+import { buyerGetOrderCountUrl, shopGetOrderCountUrl } from '@/utils/api'
+import { useShopBadge } from './useShopBadge'
 
 const counts = (a: unknown, b: unknown, c: unknown, d: unknown, e: unknown) => ({
   wait_to_paid: a,

@@ -1,4 +1,5 @@
-import type { CartGroup, CartLine, Id, SkuRecord } from '@/types'
+import { toCount } from '@/utils/read'
+import type { CartGroup, CartLine, GoodsRecord, Id, SkuRecord } from '@/types'
 
 /** What one tap on a cart control leads to; the caller sends it and reloads the marks. */
 export type CartAction =
@@ -11,12 +12,6 @@ export type CartStep = 1 | -1
 
 export const NO_STOCK = '暂无库存'
 export const NO_MORE_STOCK = '没有更多库存了'
-
-/** A quantity that may arrive as text; anything that is not a number counts as none. */
-export function toCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN)
-  return Number.isFinite(n) ? Math.trunc(n) : 0
-}
 
 /** Detail's variant controls: the variant's own stock decides, and only a step up is refused. */
 export function detailCartAction(sku: SkuRecord, step: CartStep): CartAction {
@@ -64,3 +59,18 @@ export function markCart(skuList: SkuRecord[] | undefined, groups: CartGroup[], 
 /** The card's line: the first line of the same goods. */
 export const cartLineOf = (lines: CartLine[], goodsId: Id): CartLine | undefined =>
   lines.find((l) => sameId(l.goods_id, goodsId))
+
+/** What the cart keeps of the goods beside the variant; `shop_name` is the host's name for the shop. */
+export interface AddCartGoods {
+  shop_id?: Id
+  shop_name?: string
+  goods_name: string
+  picture?: Id
+}
+
+export const goodsForCart = (goods: GoodsRecord, shopName = goods.shop_name): AddCartGoods => ({
+  shop_id: goods.shop_id,
+  shop_name: shopName,
+  goods_name: goods.goods_name,
+  picture: goods.picture,
+})

@@ -1,7 +1,7 @@
 import { buildUrl } from '@/platform/route'
 import type { Amount, BindType, GoodsCategory, GoodsRecord, SetItem, TagChip, TagPath } from '@/types'
-import { ceilYuan, formatMoney, multiply, sameAmount, sum, type MoneyFormat } from './money'
-import { toCount } from './cart'
+import { ceilYuan, formatMoney, multiply, sameAmount, sum, type MoneyFormat } from '@/utils/money'
+import { toCount } from '@/utils/read'
 
 export const bindLabels: Record<BindType, string> = { 0: '无捆', 1: '需捆', 2: '被捆' }
 
