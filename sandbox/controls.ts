@@ -1,5 +1,9 @@
 import { Hono } from 'hono'
 import type { Reply } from './core'
+import { toFen } from '../src/utils/money'
+import { userByMobile } from './users'
+import { setBalance } from './data/wallet'
+import { paymentByNo, settlePayment } from './data/payments'
 
 export interface LoggedRequest {
   path: string
@@ -48,6 +52,27 @@ export function controls(reset: () => void): Hono {
     const { path, ...override } = (await c.req.json()) as Override & { path: string }
     overrides.set(path, [...(overrides.get(path) ?? []), override])
     return c.json({ ok: true })
+  })
+  // { mobile, amount }: sets the user's balance to `amount` yuan.
+  api.post('/wallet', async (c) => {
+    const { mobile, amount } = (await c.req.json()) as { mobile?: string; amount?: number | string }
+    const user = userByMobile(String(mobile))
+    if (!user) return c.json({ ok: false, error: 'no such user' }, 404)
+    setBalance(user.uid, toFen(amount ?? 0))
+    return c.json({ ok: true })
+  })
+  // { out_trade_no }: the provider reports the payment done; a number settles once.
+  api.post('/settle', async (c) => {
+    const { out_trade_no } = (await c.req.json()) as { out_trade_no?: string }
+    const settled = settlePayment(out_trade_no)
+    return typeof settled === 'string' ? c.json({ ok: false, error: settled }, 409) : c.json({ ok: true })
+  })
+  // ?out_trade_no=: what the cashier sheet shows.
+  api.get('/payment', (c) => {
+    const payment = paymentByNo(c.req.query('out_trade_no'))
+    if (!payment) return c.json({ ok: false, error: '支付单号不存在' }, 404)
+    const { out_trade_no, fen, state, purpose } = payment
+    return c.json({ ok: true, out_trade_no, fen, state, purpose })
   })
   api.get('/log', (c) => c.json(log))
   api.delete('/log', (c) => {

@@ -7,6 +7,9 @@ import { fail, isSignInRequired, type Ctx, type Handler, type Registry, type Rep
 import { resetUsers, userByToken } from './users'
 import { controls, takeOverride, logRequest, resetControls } from './controls'
 import { imageHost } from './images'
+import { resetAddresses } from './data/addresses'
+import { resetWallet } from './data/wallet'
+import { resetPayments } from './data/payments'
 import { getEndpoints } from '../src/utils/api'
 
 export interface SandboxOptions {
@@ -44,7 +47,7 @@ async function readBody(req: Request): Promise<unknown> {
 /** The sandbox: the built app, the "/uniapi/" endpoints, the image host, the upload address and test controls. */
 export async function createSandbox(options: SandboxOptions = {}) {
   const routes = new Map<string, Handler>()
-  const resets: Array<() => void> = [resetUsers, resetControls]
+  const resets: Array<() => void> = [resetUsers, resetControls, resetWallet, resetAddresses, resetPayments]
   const registry: Registry = {
     on: (url, h) => routes.set(`${getEndpoints.has(url) ? 'GET' : 'POST'} ${url}`, h),
     post: (path, h) => routes.set(`POST /uniapi/${path}`, h),

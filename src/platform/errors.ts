@@ -12,6 +12,17 @@ export class ReportedFailure extends Error {
   }
 }
 
+/**
+ * A payment that did not succeed: the user cancelled, or the provider or the settlement refused it.
+ * The payment app has shown it already; each screen decides what follows.
+ */
+export class PaymentFailure extends ReportedFailure {
+  constructor(readonly reason: 'cancel' | 'fail') {
+    super(reason === 'cancel' ? 'payment cancelled' : 'payment failed')
+    this.name = 'PaymentFailure'
+  }
+}
+
 /** Where errors from screen hooks and event handlers end up. */
 export function reportError(error: unknown): void {
   if (error instanceof ReportedFailure) return

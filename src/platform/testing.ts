@@ -8,12 +8,14 @@ import { setStorageBackend } from './storage'
 import { setSystemInfoOverride, type PlatformName } from './system'
 import { createIoFakes, type IoFakes } from './testing-io'
 import { createPushFakes, type PushFakes } from './testing-push'
+import { createPaymentFakes, type PaymentFakes } from './testing-payment'
 
 /**
  * `http`, `upload` and `media` record what the app sent and picked (see testing-io.ts); `push` drives taps
- * and arrivals and records notifications and the badge (see testing-push.ts).
+ * and arrivals and records notifications and the badge (see testing-push.ts); `payment` records
+ * hand-offs and answers them with queued outcomes (see testing-payment.ts).
  */
-export interface FakePlatform extends IoFakes, PushFakes {
+export interface FakePlatform extends IoFakes, PushFakes, PaymentFakes {
   /** Every stack operation that succeeded, in order. */
   navigations: Array<{ op: string; url: string }>
   toasts: ToastOptions[]
@@ -52,10 +54,12 @@ export function createFakePlatform(): FakePlatform {
   let clipboardFails = false
   const io = createIoFakes()
   const pushFakes = createPushFakes()
+  const paymentFakes = createPaymentFakes()
 
   const fake: FakePlatform = {
     ...io.fakes,
     ...pushFakes.fakes,
+    ...paymentFakes.fakes,
     navigations: [],
     toasts: [],
     modals: [],
@@ -114,6 +118,7 @@ export function createFakePlatform(): FakePlatform {
     () => setSystemInfoOverride(null),
     io.restore,
     pushFakes.restore,
+    paymentFakes.restore,
   )
   return fake
 }
