@@ -1,0 +1,334 @@
+/**
+ * Demo orders: the shop of 13800000001 (shop 501) has orders from 13800000003 and 13800000002 in every
+ * order state and every after-sale state, and 13800000001 has bought from the other shops. Times are
+ * counted back from the moment of the reset, so the lists always look recent.
+ */
+import type { EvaluationGrade, OrderStatus, RefundStatus, RefundType } from '../../src/types/order'
+import { toFen } from '../../src/utils/money'
+import { findSku, goodsById } from './catalog'
+import type { LineRefund, Receiver, StoredLine, StoredOrder } from './orders'
+
+const HOUR = 3600
+const DAY = 24 * HOUR
+
+const receivers: Record<number, Receiver> = {
+  10001: {
+    name: '星野',
+    mobile: '13800000001',
+    address: '上海市&nbsp;上海市&nbsp;徐汇区&nbsp;漕溪北路 18 号',
+  },
+  10002: {
+    name: '小满',
+    mobile: '13800000002',
+    address: '浙江省&nbsp;杭州市&nbsp;西湖区&nbsp;文三路 88 号 3 幢',
+  },
+  10003: {
+    name: '团子',
+    mobile: '13800000003',
+    address: '广东省&nbsp;广州市&nbsp;天河区&nbsp;体育西路 6 号',
+  },
+}
+
+interface LineSeed {
+  sku: number
+  num?: number
+  refund?: {
+    status: RefundStatus
+    type: RefundType
+    reason: string
+    imgs?: string
+    parcel?: [string, string]
+    /** Negotiation steps, oldest first. */
+    log: string[]
+  }
+}
+
+interface OrderSeed {
+  id: number
+  buyer: number
+  status: OrderStatus
+  /** Hours before the reset. */
+  age: number
+  lines: LineSeed[]
+  fee?: number
+  parcel?: [string, string]
+  buyerGrade?: EvaluationGrade
+  sellerGrade?: EvaluationGrade
+  memo?: string
+  remindTake?: boolean
+}
+
+const seeds: OrderSeed[] = [
+  { id: 9001, buyer: 10003, status: 0, age: 1, lines: [{ sku: 10011 }] },
+  { id: 9002, buyer: 10003, status: 6, age: 5, lines: [{ sku: 10091, num: 2 }] },
+  { id: 9003, buyer: 10003, status: 7, age: 20, lines: [{ sku: 10021 }], fee: 800 },
+  {
+    id: 9004,
+    buyer: 10003,
+    status: 1,
+    age: 30,
+    fee: 600,
+    lines: [
+      { sku: 10011 },
+      {
+        sku: 10091,
+        refund: {
+          status: 1,
+          type: 1,
+          reason: '支付运费前退款',
+          log: ['买家申请仅退款，退款金额20.00元，原因：支付运费前退款'],
+        },
+      },
+    ],
+  },
+  {
+    id: 9005,
+    buyer: 10003,
+    status: 2,
+    age: 50,
+    fee: 0,
+    parcel: ['顺丰速运', 'SF1234567890123'],
+    lines: [{ sku: 10023 }],
+  },
+  {
+    id: 9006,
+    buyer: 10003,
+    status: 3,
+    age: 90,
+    fee: 1000,
+    parcel: ['中通快递', '7312345678901'],
+    lines: [{ sku: 10091 }],
+  },
+  {
+    id: 9007,
+    buyer: 10003,
+    status: 4,
+    age: 200,
+    fee: 800,
+    parcel: ['圆通速递', 'YT9876543210'],
+    buyerGrade: 1,
+    sellerGrade: 2,
+    lines: [{ sku: 10011, num: 2 }],
+  },
+  { id: 9008, buyer: 10003, status: 5, age: 300, lines: [{ sku: 10022 }] },
+  {
+    id: 9009,
+    buyer: 10002,
+    status: 2,
+    age: 70,
+    fee: 800,
+    parcel: ['韵达快递', '4312345678'],
+    remindTake: true,
+    lines: [
+      {
+        sku: 20011,
+        refund: {
+          status: 2,
+          type: 2,
+          reason: '收到的色纸有折痕，与描述不符',
+          imgs: 'demo/goods-2001-1.svg',
+          log: [
+            '买家申请退货退款，退款金额30.00元，原因：收到的色纸有折痕，与描述不符',
+            '卖家同意退货，等待买家寄回商品',
+          ],
+        },
+      },
+    ],
+  },
+  {
+    id: 9010,
+    buyer: 10002,
+    status: 3,
+    age: 120,
+    fee: 800,
+    parcel: ['顺丰速运', 'SF5550001112223'],
+    memo: '买家要求加固包装',
+    lines: [
+      {
+        sku: 10091,
+        refund: {
+          status: 3,
+          type: 2,
+          reason: '背针松动',
+          imgs: 'demo/goods-1009-1.svg',
+          parcel: ['顺丰速运', 'SF0001112223334'],
+          log: [
+            '买家申请退货退款，退款金额20.00元，原因：背针松动',
+            '卖家同意退货，等待买家寄回商品',
+            '买家已寄回商品，顺丰速运，运单号SF0001112223334',
+          ],
+        },
+      },
+    ],
+  },
+  {
+    id: 9011,
+    buyer: 10002,
+    status: 1,
+    age: 40,
+    fee: 500,
+    lines: [
+      {
+        sku: 10011,
+        refund: {
+          status: 4,
+          type: 1,
+          reason: '支付运费前退款',
+          log: ['买家申请仅退款，退款金额25.00元，原因：支付运费前退款', '卖家同意退款'],
+        },
+      },
+      { sku: 10091 },
+    ],
+  },
+  {
+    id: 9012,
+    buyer: 10002,
+    status: 3,
+    age: 400,
+    fee: 800,
+    parcel: ['申通快递', '7730001234567'],
+    lines: [
+      {
+        sku: 10011,
+        refund: {
+          status: 5,
+          type: 2,
+          reason: '镭射膜有划痕',
+          imgs: 'demo/goods-1001-2.svg',
+          parcel: ['申通快递', '7730007654321'],
+          log: [
+            '买家申请退货退款，退款金额25.00元，原因：镭射膜有划痕',
+            '卖家同意退货，等待买家寄回商品',
+            '买家已寄回商品，申通快递，运单号7730007654321',
+            '卖家已退款25.00元',
+          ],
+        },
+      },
+      {
+        sku: 10023,
+        refund: {
+          status: -1,
+          type: 2,
+          reason: '立牌底座缺失',
+          imgs: 'demo/goods-1002-1.svg',
+          log: ['买家申请退货退款，退款金额48.00元，原因：立牌底座缺失', '卖家拒绝了退款申请'],
+        },
+      },
+    ],
+  },
+  {
+    id: 9013,
+    buyer: 10002,
+    status: 1,
+    age: 25,
+    fee: 0,
+    lines: [
+      {
+        sku: 10091,
+        refund: {
+          status: -2,
+          type: 1,
+          reason: '支付运费前退款',
+          log: ['买家申请仅退款，退款金额20.00元，原因：支付运费前退款', '买家取消了退款申请'],
+        },
+      },
+    ],
+  },
+  { id: 9014, buyer: 10002, status: 0, age: 2, lines: [{ sku: 10021 }, { sku: 10011 }] },
+  { id: 9015, buyer: 10001, status: 0, age: 3, lines: [{ sku: 10051 }] },
+  {
+    id: 9016,
+    buyer: 10001,
+    status: 2,
+    age: 60,
+    fee: 1200,
+    parcel: ['京东快递', 'JD0012345678'],
+    lines: [{ sku: 10031 }],
+  },
+  {
+    id: 9017,
+    buyer: 10001,
+    status: 3,
+    age: 150,
+    fee: 0,
+    parcel: ['邮政快递包裹', '9812345678901'],
+    lines: [{ sku: 20051 }, { sku: 20061 }],
+  },
+  { id: 9018, buyer: 10001, status: 7, age: 10, fee: 1000, lines: [{ sku: 10071 }] },
+]
+
+const dateCode = (time: number): string => new Date(time * 1000).toISOString().slice(0, 10).replace(/-/g, '')
+
+function line(seed: LineSeed, id: number, at: number): StoredLine {
+  const hit = findSku(seed.sku)
+  if (!hit) throw new Error(`demo order names unknown sku ${seed.sku}`)
+  const goods = hit.goods
+  const num = seed.num ?? 1
+  const unit = hit.item ? hit.item.promotion_price : hit.sku!.promote_price
+  const r = seed.refund
+  const refund: LineRefund = {
+    status: r?.status ?? 0,
+    type: r?.type ?? 0,
+    require_fen: 0,
+    reason: r?.reason ?? '',
+    imgs: r?.imgs ?? '',
+    express_company: r?.parcel?.[0] ?? '',
+    shipping_no: r?.parcel?.[1] ?? '',
+    appeal: null,
+    log: (r?.log ?? []).map((action, i) => ({ id: id * 10 + i, action, action_time: at + (i + 1) * HOUR })),
+  }
+  const priceFen = toFen(unit)
+  if (r) refund.require_fen = priceFen * num
+  const label = hit.sku && goods.skus.length > 1 ? `（${hit.sku.label}）` : ''
+  return {
+    order_goods_id: id,
+    goods_id: hit.item ? hit.item.goods_id : goods.goods_id,
+    sku_id: seed.sku,
+    set_id: hit.item ? goods.goods_id : 0,
+    goods_name: hit.item ? hit.item.goods_name : goods.goods_name + label,
+    picture: goodsById(goods.goods_id)?.pictures[0]?.path ?? '',
+    type: hit.item ? 1 : goods.type,
+    is_have_flaw: hit.item ? hit.item.is_have_flaw : goods.is_have_flaw,
+    bind_type: hit.item ? hit.item.bind_type : goods.bind_type,
+    num,
+    price_fen: priceFen,
+    refund,
+  }
+}
+
+function order(seed: OrderSeed, at: number): StoredOrder {
+  const created = at - seed.age * HOUR
+  const lines = seed.lines.map((l, i) => line(l, seed.id * 10 + i + 1, created))
+  const shop = findSku(seed.lines[0].sku)!.goods.shop_id
+  const paid = seed.status !== 0
+  const feeSet = seed.fee !== undefined && seed.status !== 6
+  const feePaid = feeSet && ![0, 6, 7].includes(seed.status)
+  return {
+    order_id: seed.id,
+    order_no: `TV${dateCode(created)}${seed.id}`,
+    out_trade_no: `PAY${dateCode(created)}${seed.id}`,
+    buyer_uid: seed.buyer,
+    shop_id: shop,
+    create_time: created,
+    order_status: seed.status,
+    goods_fen: lines.reduce((total, l) => total + l.price_fen * l.num, 0),
+    balance_fen: 0,
+    payment_type_name: paid ? (seed.id % 2 ? '支付宝' : '余额支付') : '',
+    shipping_fen: feeSet ? (seed.fee ?? 0) : 0,
+    shipping_img: feeSet && seed.fee ? `demo/banner-fee-${seed.id}.svg` : '',
+    expect_deliver_time: feeSet ? created + 3 * DAY : 0,
+    shipping_trade_no: '',
+    shipping_paid: feePaid,
+    receiver: receivers[seed.buyer],
+    parcel: seed.parcel ? { express_name: seed.parcel[0], express_code: seed.parcel[1] } : null,
+    buyer_grade: seed.buyerGrade ?? 0,
+    seller_grade: seed.sellerGrade ?? 0,
+    remind_take_time: seed.remindTake ? created + 5 * DAY : 0,
+    remind_evaluate_time: 0,
+    seller_memo: seed.memo ?? '',
+    hidden_for_buyer: false,
+    lines,
+  }
+}
+
+export const seedOrders = (at: number): StoredOrder[] => seeds.map((s) => order(s, at))

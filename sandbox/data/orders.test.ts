@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { findSku, resetCatalog } from './catalog'
+import { buyerOrderRecord, orderCounts } from './orderReplies'
+import {
+  agreeRefund,
+  answer,
+  appealRefusal,
+  askRefund,
+  cancelOrder,
+  confirmRefund,
+  createOrder,
+  deleteOrder,
+  dispatchOrder,
+  enterReturnParcel,
+  markGoodsPaid,
+  markShippingPaid,
+  orderById,
+  orderLinks,
+  ordersOfBuyer,
+  receiveOrder,
+  refundableFen,
+  refuseRefund,
+  resetOrders,
+  setShippingFee,
+  withdrawRefund,
+} from './orders'
+
+const SELLER = 10001
+const BUYER = 10003
+const receiver = { name: '团子', mobile: '13800000003', address: '广东省&nbsp;广州市' }
+const stockOf = (sku: number) => {
+  const hit = findSku(sku)!
+  return hit.sku?.stock ?? hit.item!.stock
+}
+const refusal = (step: () => unknown) => answer(step).message
+
+beforeEach(() => {
+  resetCatalog()
+  resetOrders()
+  orderLinks.credit = () => undefined
+})
+
+describe('an order from creation to receipt', () => {
+  it('walks every state, each step only by its own side', () => {
+    const order = createOrder(BUYER, [{ sku_id: 10011, num: 2 }], receiver)
+    expect(order.order_status).toBe(0)
+    expect(order.goods_fen).toBe(5000)
+    expect(stockOf(10011)).toBe(6)
+
+    markGoodsPaid(order.order_id, '支付宝')
+    expect(refusal(() => setShippingFee(BUYER, order.order_id, { fen: 800, img: '', expectTime: 1 }))).toBe(
+      '订单不存在',
+    )
+    setShippingFee(SELLER, order.order_id, { fen: 800, img: 'x.png', expectTime: 1_800_000_000 })
+    expect(order.order_status).toBe(7)
+    markShippingPaid(order.order_id, '支付宝')
+    expect(order.order_status).toBe(1)
+    expect(refusal(() => receiveOrder(BUYER, order.order_id))).toBe('订单状态已改变，请刷新后重试')
+    dispatchOrder(SELLER, order.order_id, { express_name: '顺丰速运', express_code: 'SF123456789' })
+    expect(buyerOrderRecord(order, 'detail').shipping_status).toBe(1)
+    receiveOrder(BUYER, order.order_id)
+    expect(order.order_status).toBe(3)
+  })
+
+  it.each([
+    [
+      'another shop at once',
+      [
+        { sku_id: 10011, num: 1 },
+        { sku_id: 10031, num: 1 },
+      ],
+      '一次只能购买一个店铺的谷子',
+    ],
+    ['more than the stock', [{ sku_id: 10011, num: 9 }], '库存不足'],
+    ['a sold-out variant', [{ sku_id: 10022, num: 1 }], '库存不足'],
+    ['goods taken off the shelf', [{ sku_id: 10041, num: 1 }], '该谷子已下架'],
+    ['a quantity of 0', [{ sku_id: 10011, num: 0 }], '数量不正确'],
+  ])('refuses %s and keeps the stock', (_, items, message) => {
+    expect(refusal(() => createOrder(BUYER, items, receiver))).toBe(message)
+    expect(stockOf(10011)).toBe(8)
+  })
+
+  it('refuses buying from the buyer’s own shop', () => {
+    expect(refusal(() => createOrder(SELLER, [{ sku_id: 10011, num: 1 }], receiver))).toBe(
+      '不能购买自己店铺的谷子',
+    )
+  })
+
+  it('charges a set bought whole at the set price, and its items alone at their own', () => {
+    const whole = createOrder(
+      BUYER,
+      [
+        { sku_id: 20011, num: 1 },
+        { sku_id: 20021, num: 1 },
+      ],
+      receiver,
+    )
+    expect(whole.goods_fen).toBe(8850)
+    resetCatalog()
+    const part = createOrder(BUYER, [{ sku_id: 20011, num: 1 }], receiver)
+    expect(part.goods_fen).toBe(3000)
+  })
+
+  it('cancelling a paid order gives the stock and the money back; only closed orders can be deleted', () => {
+    const credit = vi.fn()
+    orderLinks.credit = credit
+    const order = createOrder(BUYER, [{ sku_id: 10011, num: 1 }], receiver)
+    expect(refusal(() => deleteOrder(BUYER, order.order_id))).toBe('只能删除已关闭的订单')
+    markGoodsPaid(order.order_id, '余额支付')
+    cancelOrder(BUYER, order.order_id, 'buyer')
+    expect(order.order_status).toBe(5)
+    expect(stockOf(10011)).toBe(8)
+    expect(credit).toHaveBeenCalledWith(BUYER, 2500, expect.any(String))
+    deleteOrder(BUYER, order.order_id)
+    expect(ordersOfBuyer(BUYER)).not.toContain(order)
+  })
+
+  it('lets the seller, not the buyer, cancel an order waiting for dispatch', () => {
+    expect(refusal(() => cancelOrder(BUYER, 9004, 'buyer'))).toBe('订单状态已改变，请刷新后重试')
+    cancelOrder(SELLER, 9004, 'seller')
+    expect(orderById(9004)!.order_status).toBe(5)
+  })
+})
+
+describe('after-sale', () => {
+  const ask = (order_id: number, order_goods_id: number, extra: Record<string, unknown> = {}) => ({
+    order_id,
+    order_goods_id,
+    refund_type: 1,
+    refund_require_money: '',
+    refund_reason: '不想要了',
+    refund_imgs: '',
+    ...extra,
+  })
+
+  it('return and refund: ask, agree, parcel, confirm, with a log line for each step', () => {
+    const credit = vi.fn()
+    orderLinks.credit = credit
+    const line = askRefund(
+      BUYER,
+      ask(9005, 90051, { refund_type: 2, refund_imgs: 'a.png', refund_require_money: '30' }),
+    )
+    expect(line.refund.status).toBe(1)
+    agreeRefund(SELLER, 9005, 90051)
+    expect(line.refund.status).toBe(2)
+    enterReturnParcel(BUYER, {
+      order_id: 9005,
+      order_goods_id: 90051,
+      refund_express_company: '顺丰速运',
+      refund_shipping_no: 'SF0001',
+    })
+    expect(line.refund.status).toBe(3)
+    confirmRefund(SELLER, 9005, 90051)
+    expect(line.refund.status).toBe(5)
+    expect(credit).toHaveBeenCalledWith(BUYER, 3000, expect.any(String))
+    expect(line.refund.log.map((e) => e.action)).toHaveLength(4)
+  })
+
+  it.each([
+    ['above the limit', { refund_require_money: '48.01' }, '退款金额不能超过48.00元'],
+    ['without a reason', { refund_reason: ' ' }, '请输入退款原因'],
+    ['a return without a photo', { refund_type: 2 }, '请上传收到的货品照片'],
+    ['an amount that is not one', { refund_require_money: 'abc' }, '退款金额不正确'],
+  ])('refuses a request %s', (_, extra, message) => {
+    expect(refusal(() => askRefund(BUYER, ask(9005, 90051, extra)))).toBe(message)
+    expect(orderById(9005)!.lines[0].refund.status).toBe(0)
+  })
+
+  it('an empty amount asks for the whole refundable amount', () => {
+    expect(askRefund(BUYER, ask(9005, 90051)).refund.require_fen).toBe(4800)
+  })
+
+  it('before dispatch the last line held brings back the shipping fee and closing it closes the order', () => {
+    const order = orderById(9011)!
+    const [first, last] = order.lines
+    expect(refundableFen(order, last)).toBe(2000)
+    confirmRefund(SELLER, 9011, first.order_goods_id)
+    expect(refundableFen(order, last)).toBe(2000 + 500)
+    expect(buyerOrderRecord(order, 'list').order_item_list![1].refund_balance_money).toBe('0.00')
+    askRefund(10002, ask(9011, last.order_goods_id))
+    agreeRefund(SELLER, 9011, last.order_goods_id)
+    confirmRefund(SELLER, 9011, last.order_goods_id)
+    expect(order.order_status).toBe(5)
+  })
+
+  it('refusal happens once and opens one appeal; withdrawn requests cannot be answered', () => {
+    refuseRefund(SELLER, 9004, 90042)
+    expect(refusal(() => refuseRefund(SELLER, 9004, 90042))).toBe('该退款申请已处理')
+    appealRefusal(BUYER, { order_id: 9004, order_goods_id: 90042, content: '商家无理拒绝', picture: 'a.png' })
+    expect(
+      refusal(() =>
+        appealRefusal(BUYER, { order_id: 9004, order_goods_id: 90042, content: '再次', picture: '' }),
+      ),
+    ).toBe('您已提交过申诉，请等待平台处理')
+    withdrawRefund(10002, 9010, 90101)
+    expect(refusal(() => confirmRefund(SELLER, 9010, 90101))).toBe('当前状态不能退款')
+  })
+
+  it('another user cannot touch the line', () => {
+    expect(refusal(() => withdrawRefund(10002, 9004, 90042))).toBe('订单不存在')
+    expect(refusal(() => agreeRefund(10002, 9004, 90042))).toBe('订单不存在')
+  })
+})
+
+describe('demo orders', () => {
+  it('give the seller every order state and every after-sale state', () => {
+    const shop = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011, 9012, 9013, 9014].map(
+      (id) => orderById(id)!,
+    )
+    expect(new Set(shop.map((o) => o.order_status))).toEqual(new Set([0, 6, 7, 1, 2, 3, 4, 5]))
+    expect(new Set(shop.flatMap((o) => o.lines.map((l) => l.refund.status)))).toEqual(
+      new Set([0, 1, 2, 3, 4, 5, -1, -2]),
+    )
+    expect(orderCounts(ordersOfBuyer(BUYER))).toEqual({
+      wait_to_paid: 1,
+      wait_out_stock: 3,
+      wait_to_received: 1,
+      finished: 3,
+      refunded: 1,
+    })
+  })
+})
