@@ -317,7 +317,6 @@ function order(seed: OrderSeed, at: number): StoredOrder {
     shipping_fen: feeSet ? (seed.fee ?? 0) : 0,
     shipping_img: feeSet && seed.fee ? `demo/banner-fee-${seed.id}.svg` : '',
     expect_deliver_time: feeSet ? created + 3 * DAY : 0,
-    shipping_trade_no: '',
     shipping_paid: feePaid,
     receiver: receivers[seed.buyer],
     parcel: seed.parcel ? { express_name: seed.parcel[0], express_code: seed.parcel[1] } : null,

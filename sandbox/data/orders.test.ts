@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { findSku, resetCatalog } from './catalog'
 import { buyerOrderRecord, orderCounts } from './orderReplies'
+import { balanceOf, resetWallet } from './wallet'
 import {
   agreeRefund,
   answer,
@@ -16,7 +17,6 @@ import {
   markGoodsPaid,
   markShippingPaid,
   orderById,
-  orderLinks,
   ordersOfBuyer,
   receiveOrder,
   refundableFen,
@@ -38,7 +38,7 @@ const refusal = (step: () => unknown) => answer(step).message
 beforeEach(() => {
   resetCatalog()
   resetOrders()
-  orderLinks.credit = () => undefined
+  resetWallet()
 })
 
 describe('an order from creation to receipt', () => {
@@ -103,15 +103,13 @@ describe('an order from creation to receipt', () => {
   })
 
   it('cancelling a paid order gives the stock and the money back; only closed orders can be deleted', () => {
-    const credit = vi.fn()
-    orderLinks.credit = credit
     const order = createOrder(BUYER, [{ sku_id: 10011, num: 1 }], receiver)
     expect(refusal(() => deleteOrder(BUYER, order.order_id))).toBe('只能删除已关闭的订单')
     markGoodsPaid(order.order_id, '余额支付')
     cancelOrder(BUYER, order.order_id, 'buyer')
     expect(order.order_status).toBe(5)
     expect(stockOf(10011)).toBe(8)
-    expect(credit).toHaveBeenCalledWith(BUYER, 2500, expect.any(String))
+    expect(balanceOf(BUYER)).toBe(2000 + 2500)
     deleteOrder(BUYER, order.order_id)
     expect(ordersOfBuyer(BUYER)).not.toContain(order)
   })
@@ -135,8 +133,6 @@ describe('after-sale', () => {
   })
 
   it('return and refund: ask, agree, parcel, confirm, with a log line for each step', () => {
-    const credit = vi.fn()
-    orderLinks.credit = credit
     const line = askRefund(
       BUYER,
       ask(9005, 90051, { refund_type: 2, refund_imgs: 'a.png', refund_require_money: '30' }),
@@ -153,7 +149,7 @@ describe('after-sale', () => {
     expect(line.refund.status).toBe(3)
     confirmRefund(SELLER, 9005, 90051)
     expect(line.refund.status).toBe(5)
-    expect(credit).toHaveBeenCalledWith(BUYER, 3000, expect.any(String))
+    expect(balanceOf(BUYER)).toBe(2000 + 3000)
     expect(line.refund.log.map((e) => e.action)).toHaveLength(4)
   })
 

@@ -17,6 +17,7 @@ import { toFen } from '../../src/utils/money'
 import { fail, ok, type Reply } from '../core'
 import { findSku, shopById } from './catalog'
 import { seedOrders } from './orderSeed'
+import { credit, STATEMENT } from './wallet'
 
 export interface LineRefund {
   status: RefundStatus
@@ -57,7 +58,7 @@ export interface Receiver {
 export interface StoredOrder {
   order_id: number
   order_no: string
-  /** Payment number of the goods. */
+  /** Payment number of the goods; checkout may replace it with the number it opens. */
   out_trade_no: string
   buyer_uid: number
   shop_id: number
@@ -72,8 +73,6 @@ export interface StoredOrder {
   shipping_img: string
   /** Unix seconds; 0 while no fee is set. */
   expect_deliver_time: number
-  /** Payment number of the shipping fee, made when the buyer first asks for it. */
-  shipping_trade_no: string
   shipping_paid: boolean
   receiver: Receiver
   parcel: OrderParcel | null
@@ -106,15 +105,8 @@ export function answer(step: () => unknown): Reply {
   }
 }
 
-/**
- * What other stores do when money moves back to a buyer, and which conversations an order has. The
- * wallet and message stores fill these in; until they do, nothing else happens.
- */
-export const orderLinks: {
-  credit: (uid: number, fen: number, title: string) => void
-  msgIds: (orderId: number, uid: number) => { msg_id: number }[]
-} = {
-  credit: () => undefined,
+/** Which conversations an order has: the message store fills this in; until it does, none. */
+export const orderLinks: { msgIds: (orderId: number, uid: number) => { msg_id: number }[] } = {
   msgIds: () => [],
 }
 
@@ -139,12 +131,6 @@ export function resetOrders(): void {
 
 export const orderById = (id: unknown): StoredOrder | undefined =>
   orders.find((o) => o.order_id === Number(id))
-
-export const orderByTradeNo = (no: unknown): StoredOrder | undefined =>
-  orders.find(
-    (o) =>
-      o.out_trade_no === String(no) || (o.shipping_trade_no !== '' && o.shipping_trade_no === String(no)),
-  )
 
 export const ordersOfBuyer = (uid: number): StoredOrder[] =>
   orders
@@ -274,7 +260,6 @@ export function createOrder(buyerUid: number, items: OrderItem[], receiver: Rece
     shipping_fen: 0,
     shipping_img: '',
     expect_deliver_time: 0,
-    shipping_trade_no: '',
     shipping_paid: false,
     receiver,
     parcel: null,
@@ -341,14 +326,6 @@ export function setShippingFee(sellerUid: number, orderId: unknown, fee: Shippin
   order.expect_deliver_time = fee.expectTime
   order.order_status = 7
   return order
-}
-
-/** The payment number of the shipping fee; a fee of 0 needs none. */
-export function shippingTradeNo(buyerUid: number, orderId: unknown): string {
-  const order = buyerOrder(buyerUid, orderId)
-  need(order, [7])
-  if (!order.shipping_trade_no) order.shipping_trade_no = stamp('FEE', order.order_id)
-  return order.shipping_trade_no
 }
 
 export function markShippingPaid(orderId: unknown, paymentTypeName: string): StoredOrder {
@@ -425,7 +402,7 @@ function paidFen(order: StoredOrder): number {
   return Math.max(0, order.goods_fen + (order.shipping_paid ? order.shipping_fen : 0) - refunded)
 }
 
-function close(order: StoredOrder, title: string): void {
+function close(order: StoredOrder): void {
   const back = paidFen(order)
   for (const line of order.lines) {
     if (line.refund.status === 5) continue
@@ -434,13 +411,20 @@ function close(order: StoredOrder, title: string): void {
     else if (hit?.sku) hit.sku.stock += line.num
   }
   order.order_status = 5
-  if (back > 0) orderLinks.credit(order.buyer_uid, back, title)
+  if (back > 0)
+    credit(
+      order.buyer_uid,
+      back,
+      STATEMENT.orderRefund,
+      `订单${order.order_no}取消退款`,
+      `order-close-${order.order_id}`,
+    )
 }
 
 export function cancelOrder(uid: number, orderId: unknown, side: 'buyer' | 'seller'): StoredOrder {
   const order = side === 'buyer' ? buyerOrder(uid, orderId) : sellerOrder(uid, orderId)
   need(order, side === 'buyer' ? [0, 6, 7] : [0, 6, 7, 1])
-  close(order, `订单${order.order_no}取消退款`)
+  close(order)
   return order
 }
 
@@ -564,7 +548,13 @@ export function confirmRefund(sellerUid: number, orderId: unknown, lineId: unkno
   if (line.refund.status !== 3 && line.refund.status !== 4) refuse('当前状态不能退款')
   line.refund.status = 5
   log(line, `卖家已退款${yuan(line.refund.require_fen)}元`)
-  orderLinks.credit(order.buyer_uid, line.refund.require_fen, `订单${order.order_no}退款`)
+  credit(
+    order.buyer_uid,
+    line.refund.require_fen,
+    STATEMENT.orderRefund,
+    `订单${order.order_no}退款`,
+    `refund-${line.order_goods_id}`,
+  )
   // Nothing left to send: the order closes before dispatch once every line is refunded.
   if (order.order_status === 1 && order.lines.every((l) => l.refund.status === 5)) order.order_status = 5
   return line

@@ -17,12 +17,6 @@ export type RefundStatus = 0 | 1 | 2 | 3 | 4 | 5 | -1 | -2
 /** `refund_type`: 1 refund only, 2 return and refund (a photo is required). */
 export type RefundType = 1 | 2
 
-/**
- * `pay_type` as the client sends it: 1 WeChat Pay, 2 Alipay, 3 balance (shipping fee only), "5" the
- * balance pays the whole order (order creation only), "" or 0 no method chosen.
- */
-export type PayType = 1 | 2 | 3 | '5' | '' | 0
-
 /** A rating of the other side: 0 none, 1 "好评", 2 "中评", 3 "差评". */
 export type EvaluationGrade = 0 | 1 | 2 | 3
 
