@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { Reply } from './core'
 import { toFen } from '../src/utils/money'
-import { userByMobile } from './users'
+import { reviewShopApplication, userByMobile } from './users'
 import { setBalance } from './data/wallet'
 import { paymentByNo, settlePayment } from './data/payments'
 
@@ -74,6 +74,17 @@ export function controls(reset: () => void): Hono {
     const { out_trade_no, fen, state, purpose } = payment
     return c.json({ ok: true, out_trade_no, fen, state, purpose })
   })
+  // { mobile }: the platform approves the user's pending shop application, or refuses it (they may apply again).
+  for (const [action, approve] of [
+    ['approve', true],
+    ['refuse', false],
+  ] as const) {
+    api.post(`/shop/${action}`, async (c) => {
+      const { mobile } = (await c.req.json()) as { mobile?: string }
+      const result = reviewShopApplication(String(mobile ?? ''), approve)
+      return typeof result === 'string' ? c.json({ ok: false, error: result }, 409) : c.json({ ok: true })
+    })
+  }
   api.get('/log', (c) => c.json(log))
   api.delete('/log', (c) => {
     log = []

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { openShopFor } from './data/catalog'
 
 export interface SandboxUser {
   uid: number
@@ -80,4 +81,16 @@ export function userByToken(token: string | null | undefined): SandboxUser | nul
 
 export function revokeToken(token: string): void {
   sessions.delete(token)
+}
+
+/** The platform's review of a pending shop application: approval opens the user's own shop. */
+export function reviewShopApplication(mobile: string, approve: boolean): SandboxUser | string {
+  const user = userByMobile(mobile)
+  if (!user) return `no demo user ${mobile}`
+  if (user.shop_apply_status !== 1) return `${mobile} has no pending shop application`
+  if (approve) {
+    user.shop_apply_status = 2
+    user.shop_id = openShopFor(user.uid, `${user.user_name}的Tavelun`).shop_id
+  } else user.shop_apply_status = 0
+  return user
 }

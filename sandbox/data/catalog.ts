@@ -516,6 +516,24 @@ export function tagPathOf(id: number): TagPath {
 export const shopById = (id: number | string): CatalogShop | undefined =>
   shops.find((s) => s.shop_id === Number(id))
 
+/** A fresh shop for a user whose application was approved; their existing shop when they have one. */
+export function openShopFor(uid: number, name: string): CatalogShop {
+  const own = shops.find((s) => s.owner_uid === uid)
+  if (own) return own
+  const shop: CatalogShop = {
+    shop_id: Math.max(0, ...shops.map((s) => s.shop_id)) + 1,
+    owner_uid: uid,
+    shop_name: name,
+    shop_avatar: '',
+    credit_star_level: 100,
+    etiquette_score: 0,
+    shop_order_buy: 0,
+    shop_order_sell: 0,
+  }
+  shops.push(shop)
+  return shop
+}
+
 /** The shop as replies carry it: its own mix of field names, without the sandbox's bookkeeping. */
 export function shopSummary(id: number | string): ShopSummary {
   const shop = shopById(id)

@@ -11,8 +11,9 @@ export type ShopApplyStatus = number
 export interface UserRecord {
   token?: string
   uid?: number | string
-  problem_status?: QuizStatus | '' | null
-  shop_problem_status?: QuizStatus | '' | null
+  // Quiz states may arrive as numeric text ("0") as well as numbers.
+  problem_status?: QuizStatus | string | null
+  shop_problem_status?: QuizStatus | string | null
   shop_apply_status?: ShopApplyStatus | string | null
   user_name?: string
   user_headimg?: string
