@@ -22,9 +22,9 @@ export function useGlobalDialog() {
   const warn = (title: string, icon: DialogState['icon'] = 'warning'): void =>
     write({ visible: true, icon, title })
 
-  /** A question answered by the screen's own buttons in the dialog's slot. */
-  const ask = (title: string): void =>
-    write({ visible: true, icon: 'warning', title, hideClose: true, slotShow: true })
+  /** A question answered by the screen's own buttons in the dialog's slot; `more` adds a subtitle or another icon. */
+  const ask = (title: string, more: DialogState = {}): void =>
+    write({ visible: true, icon: 'warning', title, hideClose: true, slotShow: true, ...more })
 
   function close(): void {
     write({ visible: false })

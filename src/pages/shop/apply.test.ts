@@ -30,7 +30,11 @@ describe('shop application', () => {
 
   it('submits once for a burst of taps, marks the record pending and returns home from the success dialog', async () => {
     const app = await openApply()
-    await Promise.all([submit(app).trigger('click'), submit(app).trigger('click'), submit(app).trigger('click')])
+    await Promise.all([
+      submit(app).trigger('click'),
+      submit(app).trigger('click'),
+      submit(app).trigger('click'),
+    ])
     await app.flush()
     expect(sent(app, 'applyShop')).toHaveLength(1)
     expect(app.store.vuex_user.shop_apply_status).toBe(1)

@@ -80,7 +80,8 @@ describe('shop tab gates', () => {
     const app = await openTab(SELLER)
     expect(routes()).toEqual(['pages/shop/shop'])
     const text = app.top().text()
-    for (const cell of ['谷子管理', '订单管理', '退货地址', 'Tavelun交易流程提示：']) expect(text).toContain(cell)
+    for (const cell of ['谷子管理', '订单管理', '退货地址', 'Tavelun交易流程提示：'])
+      expect(text).toContain(cell)
     expect(app.requests.map((r) => r.path)).toEqual(
       expect.arrayContaining(['/uniapi/login/shopStatus', '/uniapi/sellerorder/shopGetOrderCount']),
     )
