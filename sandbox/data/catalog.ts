@@ -20,6 +20,8 @@ export interface CatalogTag {
   pid: number
   group_alias_name?: string
   child_list: CatalogTag[]
+  /** The tag directory lists this tag's empty `child_list` rather than leaving it out. */
+  listsEmptyChildren?: boolean
 }
 
 export interface CatalogShop extends ShopSummary {
@@ -92,25 +94,93 @@ const node = (
   group_name: string,
   pid: number,
   child_list: CatalogTag[] = [],
+  extra: Partial<CatalogTag> = {},
 ): CatalogTag => ({
   group_id,
   group_name,
   pid,
   child_list,
+  ...extra,
 })
 
+/** A work with one sub-work per entry of `subs`, each holding its characters; ids follow the work's. */
+function work(id: number, name: string, alias: string, subs: Array<[string, string[]]>): CatalogTag {
+  return node(
+    id,
+    name,
+    0,
+    subs.map(([sub, characters], i) => {
+      const subId = id + 10 * (i + 1)
+      return node(
+        subId,
+        sub,
+        id,
+        characters.map((c, j) => node(subId + j + 1, c, subId)),
+      )
+    }),
+    alias ? { group_alias_name: alias } : {},
+  )
+}
+
 const seedTags = (): CatalogTag[] => [
-  node(100, '星潮回廊', 0, [
-    node(110, '蓝汐学院', 100, [node(111, '林澈', 110), node(112, '苏晚萤', 110)]),
-    node(120, '赤焰骑团', 100, [node(121, '陆行舟', 120), node(122, '白鸦', 120)]),
+  node(
+    100,
+    '星潮回廊',
+    0,
+    [
+      node(
+        110,
+        '蓝汐学院',
+        100,
+        [node(111, '林澈', 110, [], { group_alias_name: '阿澈' }), node(112, '苏晚萤', 110)],
+        {
+          group_alias_name: '蓝汐',
+        },
+      ),
+      node(120, '赤焰骑团', 100, [node(121, '陆行舟', 120), node(122, '白鸦', 120), node(123, '团长', 120)]),
+    ],
+    { group_alias_name: 'Starwave' },
+  ),
+  node(
+    200,
+    '雾港侦探社',
+    0,
+    [
+      node(210, '第一季', 200, [node(211, '沈默', 210), node(212, '纪小满', 210)]),
+      node(220, '剧场版·灯塔', 200, [node(221, '守灯人', 220)]),
+    ],
+    { group_alias_name: 'Mist Harbor' },
+  ),
+  node(300, '云端料理学园', 0, [node(301, '桃乐乐', 300), node(302, '米修', 300), node(303, '糖霜社', 300)], {
+    group_alias_name: 'Cloud Kitchen',
+  }),
+  node(400, '机巧神社', 0, [
+    node(401, '铃音', 400),
+    node(402, '千机', 400, [], { listsEmptyChildren: true }),
+    node(403, '团长', 400),
   ]),
-  node(200, '雾港侦探社', 0, [
-    node(210, '第一季', 200, [node(211, '沈默', 210), node(212, '纪小满', 210)]),
-    node(220, '剧场版·灯塔', 200, [node(221, '守灯人', 220)]),
-  ]),
-  node(300, '云端料理学园', 0, [node(301, '桃乐乐', 300), node(302, '米修', 300), node(303, '糖霜社', 300)]),
-  node(400, '机巧神社', 0, [node(401, '铃音', 400), node(402, '千机', 400, [])]),
   node(500, '深海电台', 0),
+  work(600, '极光乐队', 'Aurora Band', [
+    ['主唱组', ['凛', '团长']],
+    ['伴奏组', ['阿宅', '小鼓']],
+  ]),
+  work(700, '月影剑客录', '', [['第一部', ['月白', '影七']]]),
+  work(800, '纸鹤邮局', 'Paper Crane', [['本篇', ['信使小鹤', '局长']]]),
+  work(900, '花信物语', '', [
+    ['春之卷', ['春樱']],
+    ['夏之卷', ['夏荷']],
+  ]),
+  work(1000, '银河便利店', 'Galaxy Mart', [['夜班', ['店长', '新人']]]),
+  work(1100, '琥珀钟楼', '', [['钟楼篇', ['守钟人']]]),
+  work(1200, '咸鱼冒险团', '', [['第一章', ['咸鱼', '海星']]]),
+  work(1300, '青瓷茶馆', 'Celadon', [['茶馆日常', ['掌柜', '茶童']]]),
+  work(1400, '风铃电车', '', [['沿线', ['司机', '乘务员']]]),
+  work(1500, '雪原来信', '', [['来信', ['雪狐']]]),
+  work(1600, '橘子汽水俱乐部', 'Orange Soda', [['社团', ['部长', '副部长']]]),
+  work(1700, '烛火图书馆', '', [['藏书阁', ['馆长']]]),
+  work(1800, '像素骑士', 'Pixel Knight', [['王国线', ['骑士', '公主']]]),
+  work(1900, '潮汐列车', '', [['终点站', ['检票员']]]),
+  work(2000, '蒲公英邮差', '', [['旅途', ['邮差']]]),
 ]
 
 /** Shops name their facts differently on purpose: replies of the real server do too. */

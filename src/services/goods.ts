@@ -1,7 +1,14 @@
-import { addCartUrl, cartAdjustNumUrl, cartDeleteUrl, cartUrl } from '@/utils/api'
-import { recordsOf } from '@/utils/read'
+import {
+  addCartUrl,
+  cartAdjustNumUrl,
+  cartDeleteUrl,
+  cartUrl,
+  childrenTagUrl,
+  groupTagUrl,
+} from '@/utils/api'
+import { needList, needRecord, recordsOf } from '@/utils/read'
 import type { AddCartGoods, CartAction } from '@/domain/cart/cart'
-import type { CartGroup, Id, SkuRecord } from '@/types'
+import type { CartGroup, Id, SkuRecord, TagNode } from '@/types'
 import { call, nothing } from './client'
 
 // cart
@@ -35,4 +42,14 @@ export function sendCartAction(
 export const fetchCart = (shopId?: Id): Promise<CartGroup[]> =>
   call(cartUrl, shopId === undefined ? undefined : { shop_id: shopId }, (e) =>
     recordsOf<CartGroup>(e.data).map((group) => ({ ...group, data: recordsOf(group.data) })),
+  )
+
+// tag directory
+
+export const groupTags = (name: string) =>
+  call(groupTagUrl, { name }, (e) => needList<TagNode>(e.data, 'a list of works'))
+
+export const childTags = (group_id: Id) =>
+  call(childrenTagUrl, { group_id }, (e) =>
+    needList<TagNode>(needRecord<{ child_list?: unknown }>(e.data).child_list, 'a list of tags'),
   )

@@ -12,6 +12,8 @@
  * 200) or a `Response`; throw for a network failure. Uploads always reach the sandbox unless the test
  * answers them itself with `app.fake.upload.handle(...)`. `flush()` waits with real timers, so it also
  * works inside tests that fake them; advance fake timers with `vi.advanceTimersByTimeAsync`.
+ * `hold(match)` keeps the reply to the next matching request back until its `release()`, so a test can
+ * make replies land out of order; a held reply does not keep `flush()` waiting.
  * Starting an app stops the one before it.
  */
 import { nextTick } from 'vue'
@@ -51,6 +53,7 @@ export interface TestApp {
   /** The in-process sandbox (its `app.request('/__sandbox/...')` reaches the test controls). */
   sandbox: Sandbox
   host: VueWrapper
+  hold(match: (sent: SentRequest) => boolean): { release(): Promise<void> }
   stop(): void
 }
 
@@ -97,7 +100,12 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     }
   }
   const handler = options.handler
-  fake.http.handle((sent) => tracked(() => (handler ? handler(sent) : sandbox.app.fetch(toRequest(sent)))))
+  const holds: Array<{ match: (sent: SentRequest) => boolean; gate: Promise<void> }> = []
+  fake.http.handle(async (sent) => {
+    const held = holds.findIndex((h) => h.match(sent))
+    if (held >= 0) await holds.splice(held, 1)[0].gate
+    return tracked(() => (handler ? handler(sent) : sandbox.app.fetch(toRequest(sent))))
+  })
   fake.upload.handle((sent) => tracked(() => sandbox.app.fetch(uploadRequest(sent))))
 
   const host = mount(ScreenHost, { attachTo: document.body, global: { plugins: [{ install: installApp }] } })
@@ -137,6 +145,16 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     requests: fake.http.requests,
     sandbox,
     host,
+    hold(match) {
+      let open = () => {}
+      holds.push({ match, gate: new Promise<void>((resolve) => (open = resolve)) })
+      return {
+        release() {
+          open()
+          return flush()
+        },
+      }
+    },
     stop() {
       host.unmount()
       fake.reset()

@@ -23,6 +23,26 @@ export interface TagPath {
   group_name3?: string
 }
 
+/** A node of the tag tree: a work, a sub-work or faction, or a character. Screens add their own marks. */
+export interface TagNode {
+  group_id: Id
+  group_name: string
+  pid?: Id
+  /** Present only on tags that can have tags beneath them; it may be empty. */
+  child_list?: TagNode[]
+  /** Another name of the tag, matched by the seller's tag picker. */
+  group_alias_name?: string
+  /** Screen mark: unfolded (tag directory) or chosen (filter panel). */
+  active?: boolean
+}
+
+/** A tag chosen for a goods search; `group_name` is a path of names. `follow` is the client's mark. */
+export interface SelectedTag {
+  group_id: Id
+  group_name: string
+  follow?: boolean
+}
+
 /** A picture of a goods item in display order; the first one is the main picture. */
 export interface GoodsPicture {
   pic_id: Id
