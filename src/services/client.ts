@@ -22,7 +22,7 @@ const pathOf = (url: string) => url.split('?')[0]
  */
 export async function call<T>(
   url: string,
-  body: Record<string, unknown> | undefined,
+  body: Record<string, unknown> | unknown[] | undefined,
   read: Reader<T>,
 ): Promise<T> {
   const envelope = getEndpoints.has(url)
