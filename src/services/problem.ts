@@ -11,4 +11,5 @@ export const problemBanks = (category_name = '') =>
   })
 
 /** One contribution, sent as the one-element array the server expects. */
-export const addContribution = (contribution: BankContribution) => call(problemAddUrl, [contribution], nothing)
+export const addContribution = (contribution: BankContribution) =>
+  call(problemAddUrl, [contribution], nothing)
