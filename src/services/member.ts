@@ -1,5 +1,23 @@
-import { addFeedbackUrl } from '@/utils/api'
+import { addFeedbackUrl, memberAddressDelUrl, memberAddressUrl, updateAddressDefaultUrl } from '@/utils/api'
+import { isRecord, recordsOf, toCount } from '@/utils/read'
+import type { AddressForm, AddressListReply, AddressRecord, Id } from '@/types'
 import { call, nothing } from './client'
 
 /** Free-text feedback on the tag directory or on a quiz question; it lands in customer service. */
 export const addFeedback = (content: string) => call(addFeedbackUrl, { content }, nothing)
+
+// addresses
+
+export const memberAddress = (): Promise<AddressListReply> =>
+  call(memberAddressUrl, undefined, (e) => {
+    const data = isRecord(e.data) ? e.data : {}
+    return { data: recordsOf<AddressRecord>(data.data), total_count: toCount(data.total_count) }
+  })
+
+export const updateAddressDefault = (id: Id, key: 'is_default' | 'is_default_salesreturn') =>
+  call(updateAddressDefaultUrl, { id, [key]: 1 }, nothing)
+
+export const memberAddressDelete = (id: Id) => call(memberAddressDelUrl, { id }, nothing)
+
+/** Saves the form through the endpoint its mode chose. */
+export const saveAddress = (url: string, form: AddressForm) => call(url, { ...form }, nothing)
