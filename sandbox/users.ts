@@ -12,6 +12,8 @@ export interface SandboxUser {
   shop_apply_status: number
   /** The user's shop, once approved. */
   shop_id: number | null
+  /** Closed by the user; sign-in refuses it until the account is recovered. */
+  closed?: boolean
   [member: string]: unknown
 }
 
@@ -93,4 +95,9 @@ export function reviewShopApplication(mobile: string, approve: boolean): Sandbox
     user.shop_id = openShopFor(user.uid, `${user.user_name}的Tavelun`).shop_id
   } else user.shop_apply_status = 0
   return user
+}
+
+/** Signs the user out everywhere: every token issued to them stops working. */
+export function revokeTokensOf(uid: number): void {
+  for (const [token, owner] of sessions) if (owner === uid) sessions.delete(token)
 }

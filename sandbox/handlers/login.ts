@@ -5,6 +5,7 @@ import { quizStatusOf } from './problem'
 const UNKNOWN_NUMBER = '该手机号尚未注册'
 const WRONG_PASSWORD = '账号或密码错误'
 const TAKEN_NUMBER = '该手机号已注册'
+const CLOSED_ACCOUNT = '该账号已注销'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
@@ -32,6 +33,7 @@ export default function register(r: Registry): void {
     const user = userByMobile(username)
     if (!user) return fail(UNKNOWN_NUMBER)
     if (user.password !== password) return fail(WRONG_PASSWORD)
+    if (user.closed) return fail(CLOSED_ACCOUNT)
     // Kept so that pushes can be addressed to the device the user signed in on.
     user.cid = text(body.cid)
     user.device_type = Number(body.device_type) === 2 ? 2 : 1

@@ -1,6 +1,16 @@
-import { addFeedbackUrl, memberAddressDelUrl, memberAddressUrl, updateAddressDefaultUrl } from '@/utils/api'
-import { isRecord, recordsOf, toCount } from '@/utils/read'
-import type { AddressForm, AddressListReply, AddressRecord, Id } from '@/types'
+import {
+  addFeedbackUrl,
+  deleteAccountUrl,
+  loginoutUrl,
+  memberAddressDelUrl,
+  memberAddressUrl,
+  memberIndexUrl,
+  messagesCountTotalUrl,
+  updateAddressDefaultUrl,
+} from '@/utils/api'
+import { isRecord, needRecord, recordsOf, toCount } from '@/utils/read'
+import { totalMessageCount } from '@/utils/messageCount'
+import type { AddressForm, AddressListReply, AddressRecord, Id, MemberSummary } from '@/types'
 import { call, nothing } from './client'
 
 /** Free-text feedback on the tag directory or on a quiz question; it lands in customer service. */
@@ -21,3 +31,11 @@ export const memberAddressDelete = (id: Id) => call(memberAddressDelUrl, { id },
 
 /** Saves the form through the endpoint its mode chose. */
 export const saveAddress = (url: string, form: AddressForm) => call(url, { ...form }, nothing)
+
+// personal centre: summary, unread total, sign-out and account deletion
+
+export const memberIndex = () => call(memberIndexUrl, undefined, (e) => needRecord<MemberSummary>(e.data))
+export const messageTotal = () =>
+  call(messagesCountTotalUrl, undefined, (e) => totalMessageCount(isRecord(e.data) ? e.data : null))
+export const logOut = () => call(loginoutUrl, undefined, nothing)
+export const deleteAccount = () => call(deleteAccountUrl, undefined, nothing)

@@ -1,0 +1,18 @@
+import type { MessageCounts } from '@/types'
+import { toCount } from './read'
+
+const counters: ReadonlyArray<keyof MessageCounts> = [
+  'feedback_msg_count',
+  'my_msg_count',
+  'shop_msg_count',
+  'system_msg_count',
+  'oder_msg_count',
+  'shop_oder_msg_count',
+]
+
+/** All unread messages: counters that arrive as text or not at all must not turn the sum into text or NaN. */
+export function totalMessageCount(
+  counts: Partial<Record<keyof MessageCounts, unknown>> | null | undefined,
+): number {
+  return counters.reduce((sum, key) => sum + toCount(counts?.[key]), 0)
+}
