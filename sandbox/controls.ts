@@ -4,6 +4,7 @@ import { toFen } from '../src/utils/money'
 import { reviewShopApplication, userByMobile } from './users'
 import { setBalance } from './data/wallet'
 import { paymentByNo, settlePayment } from './data/payments'
+import { orderControls } from './orderControls'
 
 export interface LoggedRequest {
   path: string
@@ -85,6 +86,7 @@ export function controls(reset: () => void): Hono {
       return typeof result === 'string' ? c.json({ ok: false, error: result }, 409) : c.json({ ok: true })
     })
   }
+  api.route('/order', orderControls())
   api.get('/log', (c) => c.json(log))
   api.delete('/log', (c) => {
     log = []

@@ -47,6 +47,9 @@ export function rememberPicture(path: string): number {
 /** The stored path ("uploads/<name>") of an uploaded picture id, for endpoints that take picture ids. */
 export const picturePath = (id: number | string): string | undefined => byId.get(Number(id))
 
+/** True for a path the upload address stored, the only pictures a record may point at. */
+export const isStoredPicture = (path: string): boolean => [...byId.values()].includes(path)
+
 export function resetPictures(): void {
   byId.clear()
 }

@@ -124,15 +124,15 @@ export function sellerOrderRecord(
 
 /**
  * The tab filters (`status_name` of the list requests). The buyer's "wait_receive" is the seller's
- * "out_stock". Closed orders sit under "finished" so that the buyer can still delete them.
+ * "out_stock". Closed orders sit under "refund", where the cancellation notices lead.
  */
 const tabs: Record<string, (o: StoredOrder) => boolean> = {
   wait_pay: (o) => o.order_status === 0,
   wait_out_stock: (o) => [6, 7, 1].includes(o.order_status),
   wait_receive: (o) => o.order_status === 2,
   out_stock: (o) => o.order_status === 2,
-  finished: (o) => [3, 4, 5].includes(o.order_status),
-  refund: (o) => o.lines.some((l) => l.refund.status !== 0),
+  finished: (o) => [3, 4].includes(o.order_status),
+  refund: (o) => o.order_status === 5 || o.lines.some((l) => l.refund.status !== 0),
 }
 
 export const inTab = (order: StoredOrder, statusName: unknown): boolean =>

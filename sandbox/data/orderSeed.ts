@@ -113,7 +113,7 @@ const seeds: OrderSeed[] = [
   { id: 9008, buyer: 10003, status: 5, age: 300, lines: [{ sku: 10022 }] },
   {
     id: 9009,
-    buyer: 10002,
+    buyer: 10003,
     status: 2,
     age: 70,
     fee: 800,
@@ -137,7 +137,7 @@ const seeds: OrderSeed[] = [
   },
   {
     id: 9010,
-    buyer: 10002,
+    buyer: 10003,
     status: 3,
     age: 120,
     fee: 800,
@@ -163,7 +163,7 @@ const seeds: OrderSeed[] = [
   },
   {
     id: 9011,
-    buyer: 10002,
+    buyer: 10003,
     status: 1,
     age: 40,
     fee: 500,
@@ -182,7 +182,7 @@ const seeds: OrderSeed[] = [
   },
   {
     id: 9012,
-    buyer: 10002,
+    buyer: 10003,
     status: 3,
     age: 400,
     fee: 800,
@@ -218,7 +218,7 @@ const seeds: OrderSeed[] = [
   },
   {
     id: 9013,
-    buyer: 10002,
+    buyer: 10003,
     status: 1,
     age: 25,
     fee: 0,
@@ -235,6 +235,27 @@ const seeds: OrderSeed[] = [
     ],
   },
   { id: 9014, buyer: 10002, status: 0, age: 2, lines: [{ sku: 10021 }, { sku: 10011 }] },
+  { id: 9019, buyer: 10003, status: 1, age: 15, fee: 600, lines: [{ sku: 10023 }] },
+  {
+    id: 9020,
+    buyer: 10002,
+    status: 2,
+    age: 45,
+    fee: 800,
+    parcel: ['顺丰速运', 'SF7778889990001'],
+    lines: [{ sku: 10011 }],
+  },
+  ...Array.from({ length: 8 }, (_, i): OrderSeed => ({
+    id: 9101 + i,
+    buyer: 10003,
+    status: 4,
+    age: 500 + i * 48,
+    fee: 800,
+    parcel: ['中通快递', `73100000000${i}`],
+    buyerGrade: 1,
+    sellerGrade: 1,
+    lines: [{ sku: i % 2 ? 10011 : 10091 }],
+  })),
   { id: 9015, buyer: 10001, status: 0, age: 3, lines: [{ sku: 10051 }] },
   {
     id: 9016,

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { findSku, resetCatalog } from './catalog'
 import { buyerOrderRecord, orderCounts } from './orderReplies'
 import { balanceOf, resetWallet } from './wallet'
+import { rememberPicture, resetPictures } from '../uploads'
 import {
   agreeRefund,
   answer,
@@ -39,6 +40,7 @@ beforeEach(() => {
   resetCatalog()
   resetOrders()
   resetWallet()
+  resetPictures()
 })
 
 describe('an order from creation to receipt', () => {
@@ -126,16 +128,17 @@ describe('after-sale', () => {
     order_id,
     order_goods_id,
     refund_type: 1,
-    refund_require_money: '',
+    refund_require_money: '9',
     refund_reason: '不想要了',
     refund_imgs: '',
     ...extra,
   })
 
   it('return and refund: ask, agree, parcel, confirm, with a log line for each step', () => {
+    rememberPicture('uploads/a.png')
     const line = askRefund(
       BUYER,
-      ask(9005, 90051, { refund_type: 2, refund_imgs: 'a.png', refund_require_money: '30' }),
+      ask(9005, 90051, { refund_type: 2, refund_imgs: 'uploads/a.png', refund_require_money: '30' }),
     )
     expect(line.refund.status).toBe(1)
     agreeRefund(SELLER, 9005, 90051)
@@ -157,14 +160,18 @@ describe('after-sale', () => {
     ['above the limit', { refund_require_money: '48.01' }, '退款金额不能超过48.00元'],
     ['without a reason', { refund_reason: ' ' }, '请输入退款原因'],
     ['a return without a photo', { refund_type: 2 }, '请上传收到的货品照片'],
-    ['an amount that is not one', { refund_require_money: 'abc' }, '退款金额不正确'],
+    [
+      'a photo the server never stored',
+      { refund_type: 2, refund_imgs: 'uploads/x.png' },
+      '请重新上传货品照片',
+    ],
+    ['an amount that is not one', { refund_require_money: 'abc' }, '请输入正确的退款金额'],
+    ['an empty amount', { refund_require_money: '' }, '请输入正确的退款金额'],
+    ['three decimals', { refund_require_money: '1.005' }, '请输入正确的退款金额'],
+    ['an amount of 0', { refund_require_money: '0.00' }, '退款金额必须大于0'],
   ])('refuses a request %s', (_, extra, message) => {
     expect(refusal(() => askRefund(BUYER, ask(9005, 90051, extra)))).toBe(message)
     expect(orderById(9005)!.lines[0].refund.status).toBe(0)
-  })
-
-  it('an empty amount asks for the whole refundable amount', () => {
-    expect(askRefund(BUYER, ask(9005, 90051)).refund.require_fen).toBe(4800)
   })
 
   it('before dispatch the last line held brings back the shipping fee and closing it closes the order', () => {
@@ -174,7 +181,7 @@ describe('after-sale', () => {
     confirmRefund(SELLER, 9011, first.order_goods_id)
     expect(refundableFen(order, last)).toBe(2000 + 500)
     expect(buyerOrderRecord(order, 'list').order_item_list![1].refund_balance_money).toBe('0.00')
-    askRefund(10002, ask(9011, last.order_goods_id))
+    askRefund(BUYER, ask(9011, last.order_goods_id))
     agreeRefund(SELLER, 9011, last.order_goods_id)
     confirmRefund(SELLER, 9011, last.order_goods_id)
     expect(order.order_status).toBe(5)
@@ -183,13 +190,19 @@ describe('after-sale', () => {
   it('refusal happens once and opens one appeal; withdrawn requests cannot be answered', () => {
     refuseRefund(SELLER, 9004, 90042)
     expect(refusal(() => refuseRefund(SELLER, 9004, 90042))).toBe('该退款申请已处理')
-    appealRefusal(BUYER, { order_id: 9004, order_goods_id: 90042, content: '商家无理拒绝', picture: 'a.png' })
+    rememberPicture('uploads/a.png')
+    appealRefusal(BUYER, {
+      order_id: 9004,
+      order_goods_id: 90042,
+      content: '商家无理拒绝',
+      picture: 'uploads/a.png',
+    })
     expect(
       refusal(() =>
         appealRefusal(BUYER, { order_id: 9004, order_goods_id: 90042, content: '再次', picture: '' }),
       ),
     ).toBe('您已提交过申诉，请等待平台处理')
-    withdrawRefund(10002, 9010, 90101)
+    withdrawRefund(BUYER, 9010, 90101)
     expect(refusal(() => confirmRefund(SELLER, 9010, 90101))).toBe('当前状态不能退款')
   })
 
@@ -200,20 +213,19 @@ describe('after-sale', () => {
 })
 
 describe('demo orders', () => {
-  it('give the seller every order state and every after-sale state', () => {
-    const shop = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011, 9012, 9013, 9014].map(
-      (id) => orderById(id)!,
-    )
-    expect(new Set(shop.map((o) => o.order_status))).toEqual(new Set([0, 6, 7, 1, 2, 3, 4, 5]))
-    expect(new Set(shop.flatMap((o) => o.lines.map((l) => l.refund.status)))).toEqual(
+  it('give 13800000003 at shop 501 every order state and every after-sale state', () => {
+    const own = ordersOfBuyer(BUYER).filter((o) => o.shop_id === 501)
+    expect(new Set(own.map((o) => o.order_status))).toEqual(new Set([0, 6, 7, 1, 2, 3, 4, 5]))
+    expect(new Set(own.flatMap((o) => o.lines.map((l) => l.refund.status)))).toEqual(
       new Set([0, 1, 2, 3, 4, 5, -1, -2]),
     )
     expect(orderCounts(ordersOfBuyer(BUYER))).toEqual({
       wait_to_paid: 1,
-      wait_out_stock: 3,
-      wait_to_received: 1,
-      finished: 3,
-      refunded: 1,
+      wait_out_stock: 6,
+      wait_to_received: 2,
+      finished: 12,
+      refunded: 7,
     })
+    expect(buyerOrderRecord(orderById(9019)!, 'detail').order_goods![0].refund_balance_money).toBe('0.00')
   })
 })

@@ -16,6 +16,7 @@ import type {
 import { toFen } from '../../src/utils/money'
 import { fail, ok, type Reply } from '../core'
 import { findSku, shopById } from './catalog'
+import { isStoredPicture } from '../uploads'
 import { seedOrders } from './orderSeed'
 import { credit, STATEMENT } from './wallet'
 
@@ -479,17 +480,12 @@ export function askRefund(buyerUid: number, ask: RefundAsk): StoredLine {
   if (!reason) refuse('请输入退款原因')
   if (type === 2 && !imgs) refuse('请上传收到的货品照片')
   if (order.order_status === 1 && type === 2) refuse('未发货的订单只能仅退款')
+  if (type === 2 && !isStoredPicture(imgs)) refuse('请重新上传货品照片')
   const limit = refundableFen(order, line)
   const text = String(ask.refund_require_money ?? '').trim()
-  let fen = limit
-  if (text !== '') {
-    try {
-      fen = toFen(text)
-    } catch {
-      refuse('退款金额不正确')
-    }
-  }
-  if (fen <= 0) refuse('退款金额不正确')
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) refuse('请输入正确的退款金额')
+  const fen = toFen(text)
+  if (fen <= 0) refuse('退款金额必须大于0')
   if (fen > limit) refuse(`退款金额不能超过${yuan(limit)}元`)
   line.refund = { ...noRefund(), status: 1, type, require_fen: fen, reason, imgs: type === 2 ? imgs : '' }
   log(line, `买家申请${type === 2 ? '退货退款' : '仅退款'}，退款金额${yuan(fen)}元，原因：${reason}`)
@@ -573,7 +569,12 @@ export function appealRefusal(buyerUid: number, appeal: Appeal): StoredLine {
   if (line.refund.appeal) refuse('您已提交过申诉，请等待平台处理')
   const content = String(appeal.content ?? '').trim()
   if (!content) refuse('请输入申诉理由')
-  line.refund.appeal = { content, picture: String(appeal.picture ?? '') }
+  const pictures = String(appeal.picture ?? '')
+    .split(',')
+    .filter((p) => p !== '')
+  if (pictures.length === 0) refuse('请上传申诉图片')
+  if (!pictures.every(isStoredPicture)) refuse('请重新上传申诉图片')
+  line.refund.appeal = { content, picture: pictures.join(',') }
   log(line, '买家提交了申诉，等待平台处理')
   return line
 }
