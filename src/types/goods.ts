@@ -198,3 +198,13 @@ export interface TagChip {
   tagName: string
   group_name: string
 }
+
+/** A node of the tag tree: works at the top, then sub-works or factions, then characters. */
+export interface TagNode {
+  group_id: Id
+  group_name: string
+  pid?: Id
+  /** Another name the tag is known by; may be missing. */
+  group_alias_name?: string
+  child_list?: TagNode[]
+}

@@ -9,6 +9,10 @@ import { initUploadUrl } from './image'
 export interface SingleUploadOptions {
   /** Shown with a mask while the upload runs, e.g. "上传图片中..."; none by default. */
   loadingText?: string
+  /** The multipart field: "file" for single pictures, "file_name" for the picture grids. */
+  name?: 'file' | 'file_name'
+  /** The upload address; `initUploadUrl()` by default. */
+  url?: string
 }
 
 function storedPicture(text: string): UploadReply['data'] | undefined {
@@ -18,20 +22,20 @@ function storedPicture(text: string): UploadReply['data'] | undefined {
 }
 
 /**
- * Uploads one picture in the field "file" and gives the stored picture (`file_name`, `file_id`).
+ * Uploads one picture (field "file" unless told otherwise) and gives the stored picture (`file_name`, `file_id`).
  * A failed upload shows nothing and rejects with a `ReportedFailure`, so the caller's step ends
  * without changing anything.
  */
 export async function uploadSingle(
   file: Blob,
-  { loadingText }: SingleUploadOptions = {},
+  { loadingText, name = 'file', url = initUploadUrl() }: SingleUploadOptions = {},
 ): Promise<UploadReply['data']> {
   const token = useAppStore().vuex_user.token
   if (loadingText) showLoading({ title: loadingText, mask: true })
   const result = await uploadFile({
-    url: initUploadUrl(),
+    url,
     file,
-    name: 'file',
+    name,
     headers: token ? { token: String(token) } : {},
   })
   if (loadingText) hideLoading()
