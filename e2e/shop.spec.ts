@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { banks } from '../sandbox/data/quiz'
+import { screenOf as screen, signInFirst as signIn } from './support'
 
-const PASSWORD = 'tavelun123'
 const APPLICANT = '13800000003'
-
-const screen = (page: Page, route: string) => page.locator(`section.screen--active[data-route="${route}"]`)
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.goto('/#/pages/login/login')
-  const login = screen(page, 'pages/login/login')
-  await login.getByPlaceholder('请输入手机号码').fill(mobile)
-  await login.getByPlaceholder('Tavelun登录密码').fill(PASSWORD)
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(screen(page, 'pages/home/home')).toBeVisible()
-}
+const SELLER = '13800000001'
 
 const openShopTab = (page: Page) =>
   page.locator('section.screen--active nav.tab-bar').getByRole('button', { name: '管理Tavelun' }).click()
@@ -73,4 +63,23 @@ test('a buyer takes the shop quiz from the shop tab, applies, and finds the shop
   await expect(shop.getByText('订单管理')).toBeVisible()
   await expect(shop.getByText('退货地址')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('shop-home.png') })
+})
+
+test('the seller edits the return address from the shop home and sees the change on return', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, SELLER)
+  await openShopTab(page)
+  await screen(page, 'pages/shop/shop').getByText('退货地址').click()
+  const address = screen(page, 'shop/address')
+  await expect(address.locator('.return-address__card')).toContainText('139****5678')
+  await page.screenshot({ path: testInfo.outputPath('return-address.png') })
+
+  await address.getByRole('button', { name: '编辑' }).click()
+  const edit = screen(page, 'pages/my/address/edit')
+  await expect(edit.getByPlaceholder('请输入名字')).toHaveValue('星野小铺 退货处')
+  await edit.getByPlaceholder('街道、楼牌号等').fill('文三路200号 A&B仓#3')
+  await edit.getByRole('button', { name: '保存' }).click()
+
+  await expect(address.locator('.return-address__where')).toHaveText('浙江省杭州市西湖区文三路200号 A&B仓#3')
 })

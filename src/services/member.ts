@@ -6,6 +6,7 @@ import {
   memberAddressUrl,
   memberIndexUrl,
   messagesCountTotalUrl,
+  shopAddressUrl,
   updateAddressDefaultUrl,
 } from '@/utils/api'
 import { isRecord, needRecord, recordsOf, toCount } from '@/utils/read'
@@ -39,3 +40,9 @@ export const messageTotal = () =>
   call(messagesCountTotalUrl, undefined, (e) => totalMessageCount(isRecord(e.data) ? e.data : null))
 export const logOut = () => call(loginoutUrl, undefined, nothing)
 export const deleteAccount = () => call(deleteAccountUrl, undefined, nothing)
+
+// the shop's return address
+
+/** The shop's default return address; a record without `id` when it has none. */
+export const shopSalesReturnAddress = (): Promise<Partial<AddressRecord>> =>
+  call(shopAddressUrl, undefined, (e) => (isRecord(e.data) ? (e.data as Partial<AddressRecord>) : {}))
