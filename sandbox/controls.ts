@@ -3,6 +3,8 @@ import type { Reply } from './core'
 import { toFen } from '../src/utils/money'
 import { reviewShopApplication, userByMobile } from './users'
 import { setBalance } from './data/wallet'
+import { addNotice } from './data/notices'
+import { addSupportMessage, STAFF_UID } from './data/support'
 import { paymentByNo, settlePayment } from './data/payments'
 import { orderControls } from './orderControls'
 
@@ -52,6 +54,22 @@ export function controls(reset: () => void): Hono {
   api.post('/next', async (c) => {
     const { path, ...override } = (await c.req.json()) as Override & { path: string }
     overrides.set(path, [...(overrides.get(path) ?? []), override])
+    return c.json({ ok: true })
+  })
+  // { mobile, title, content }: the platform sends the user a notice (content is markup).
+  api.post('/notice', async (c) => {
+    const { mobile, title, content } = (await c.req.json()) as Record<string, string | undefined>
+    const user = userByMobile(String(mobile))
+    if (!user) return c.json({ ok: false, error: 'no such user' }, 404)
+    addNotice(user.uid, String(title ?? ''), String(content ?? ''))
+    return c.json({ ok: true })
+  })
+  // { mobile, content, picture? }: customer service answers in the user's current conversation.
+  api.post('/staff-reply', async (c) => {
+    const { mobile, content, picture } = (await c.req.json()) as Record<string, string | undefined>
+    const user = userByMobile(String(mobile))
+    if (!user) return c.json({ ok: false, error: 'no such user' }, 404)
+    addSupportMessage(user.uid, STAFF_UID, String(content ?? ''), String(picture ?? ''))
     return c.json({ ok: true })
   })
   // { mobile, amount }: sets the user's balance to `amount` yuan.

@@ -55,7 +55,7 @@ describe('feedback and contributions', () => {
   it('files feedback into the customer-service record and refuses an empty text', async () => {
     expect((await call('member/addFeedback', { content: '  ' })).message).toBe('反馈内容不能为空')
     expect((await call('member/addFeedback', { content: '<b>缺少角色</b>' })).code).toBe(0)
-    expect(supportEntriesOf(10003).map((e) => e.content)).toEqual(['<b>缺少角色</b>'])
+    expect(supportEntriesOf(10003).map((e) => e.opinion)).toEqual(['<b>缺少角色</b>'])
   })
 
   it.each([

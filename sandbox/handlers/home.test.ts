@@ -57,6 +57,7 @@ describe('home sandbox', () => {
       'shop_oder_msg_count',
       'system_msg_count',
     ])
-    expect(Object.values(counts.data).reduce((a, b) => a + b, 0)).toBe(5)
+    // Fourteen unread system notices beside the conversation counts.
+    expect(Object.values(counts.data).reduce((a, b) => a + b, 0)).toBe(18)
   })
 })

@@ -5,6 +5,8 @@
  * The notice is empty by default. A journey shows one through the generic next-call override, e.g.
  * POST /__sandbox/next { path: "/uniapi/app/notice", envelope: { code: 0, data: { type: "type_fore_update", ... } } }.
  */
+import { unreadNoticeCount } from '../data/notices'
+import { unseenStaffReplies } from '../data/support'
 import type { Banner, FeedGroup, MessageCounts } from '../../src/types/home'
 import { catalog, cardOf, tagTree, type CatalogGoods, type CatalogTag } from '../data/catalog'
 import { bodyOf, ok, requireUser, type Registry } from '../core'
@@ -101,6 +103,10 @@ export default function register(r: Registry): void {
   r.post('index/goodsList', (ctx) => ok(feedPage(bodyOf(ctx).current)))
   r.post('member/MessagesCountTotal', (ctx) => {
     const user = requireUser(ctx)
-    return ok({ ...(counts.get(user.uid) ?? noMessages) })
+    return ok({
+      ...(counts.get(user.uid) ?? noMessages),
+      system_msg_count: unreadNoticeCount(user.uid),
+      feedback_msg_count: unseenStaffReplies(user.uid),
+    })
   })
 }

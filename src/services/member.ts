@@ -1,5 +1,7 @@
 import {
   addFeedbackUrl,
+  addMemberFeedbackReplyUrl,
+  clearSystemMessageUrl,
   deleteAccountUrl,
   loginoutUrl,
   memberAddressDelUrl,
@@ -7,11 +9,24 @@ import {
   memberIndexUrl,
   messagesCountTotalUrl,
   shopAddressUrl,
+  messagesDetailUrl,
+  messagesListUrl,
+  systemMessageHasReadUrl,
+  talkListClearUrl,
+  talkListUrl,
   updateAddressDefaultUrl,
 } from '@/utils/api'
-import { isRecord, needRecord, recordsOf, toCount } from '@/utils/read'
+import { isRecord, needRecord, recordsOf, ShapeError, toCount } from '@/utils/read'
 import { totalMessageCount } from '@/utils/messageCount'
-import type { AddressForm, AddressListReply, AddressRecord, Id, MemberSummary } from '@/types'
+import type {
+  AddressForm,
+  AddressListReply,
+  AddressRecord,
+  Id,
+  MemberSummary,
+  SystemNotice,
+  TalkEntry,
+} from '@/types'
 import { call, nothing } from './client'
 
 /** Free-text feedback on the tag directory or on a quiz question; it lands in customer service. */
@@ -46,3 +61,31 @@ export const deleteAccount = () => call(deleteAccountUrl, undefined, nothing)
 /** The shop's default return address; a record without `id` when it has none. */
 export const shopSalesReturnAddress = (): Promise<Partial<AddressRecord>> =>
   call(shopAddressUrl, undefined, (e) => (isRecord(e.data) ? (e.data as Partial<AddressRecord>) : {}))
+// system notices and customer service
+
+/** One page of the user's system notices, in the server's order. */
+export const systemNotices = (page_index: number) =>
+  call(messagesListUrl, { page_index }, (e) => {
+    if (!isRecord(e.data) || !Array.isArray(e.data.systemList)) throw new ShapeError('a notice page')
+    return recordsOf<SystemNotice>(e.data.systemList)
+  })
+
+export const markNoticesRead = (msg_id: Array<SystemNotice['item_id']>) =>
+  call(systemMessageHasReadUrl, { msg_id }, nothing)
+
+export const clearSystemNotices = () => call(clearSystemMessageUrl, undefined, nothing)
+
+export const systemNoticeDetail = (id: string) =>
+  call(messagesDetailUrl, { id }, (e) => needRecord<Pick<SystemNotice, 'title' | 'content'>>(e.data))
+
+/** The first page of the customer-service record. */
+export const talkList = (page_size?: number) =>
+  call(talkListUrl, page_size ? { page_index: 1, page_size } : { page_index: 1 }, (e) => {
+    if (!isRecord(e.data) || !Array.isArray(e.data.data)) throw new ShapeError('a talk list')
+    return recordsOf<TalkEntry>(e.data.data)
+  })
+
+export const sendTalkMessage = (content: string, img: string) =>
+  call(addMemberFeedbackReplyUrl, { feedback_id: 0, content, img }, nothing)
+
+export const clearTalkList = () => call(talkListClearUrl, undefined, nothing)

@@ -1,0 +1,79 @@
+import { nextTick, ref } from 'vue'
+import { getSystemInfo, onKeyboardHeightChange, onUnload, reportError } from '@/platform'
+
+const BAR = 44
+const INPUT_ROW = 70
+
+/**
+ * A conversation that keeps itself current: `load` fetches the whole thread; the poll reloads every
+ * `interval` ms unless a load began less than `gap` ms ago (a send just reloaded it). Loads may
+ * overlap on a slow network: a reply older than one already applied is dropped, so a stale, shorter
+ * list never hides a message just sent. The list is replaced only when its length changes, then the
+ * area scrolls to the bottom. The poll runs from `start` to `stop` or unload, also while covered.
+ */
+export function useThreadLoader<T>(fetch: () => Promise<T[]>, { interval = 4000, gap = 3000 } = {}) {
+  const messageList = ref<T[]>([]) as { value: T[] }
+  /** Bumped whenever the area should move to its bottom. */
+  const scrollTick = ref(0)
+  let lastTime = 0
+  let issued = 0
+  let applied = 0
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  async function load(): Promise<void> {
+    lastTime = Date.now()
+    const mine = ++issued
+    const list = await fetch()
+    if (mine < applied) return
+    applied = mine
+    if (list.length === messageList.value.length) return
+    messageList.value = list
+    await nextTick()
+    scrollTick.value++
+  }
+
+  const safeLoad = () => load().catch(reportError)
+
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function start(): void {
+    stop()
+    timer = setInterval(() => {
+      if (Date.now() - lastTime > gap) void safeLoad()
+    }, interval)
+  }
+
+  /** Moves the area further down (a picture finished loading, the input gained focus). */
+  function nudge(): void {
+    scrollTick.value++
+  }
+
+  onUnload(stop)
+  return { messageList, scrollTick, load, safeLoad, start, stop, nudge }
+}
+
+/**
+ * The message area's height: the window's safe area less the bar, the input row and any header,
+ * less the soft keyboard while it is open.
+ */
+export function useThreadHeights() {
+  const contentHeight = ref(0)
+  const messageHeight = ref(0)
+  let keyboard = 0
+  let stopKeyboard: (() => void) | undefined
+
+  function measure(headerHeight = 0): void {
+    contentHeight.value = getSystemInfo().safeArea.height - BAR - INPUT_ROW - headerHeight
+    messageHeight.value = contentHeight.value - keyboard
+    stopKeyboard ??= onKeyboardHeightChange((height) => {
+      keyboard = height
+      messageHeight.value = contentHeight.value - height
+    })
+  }
+
+  onUnload(() => stopKeyboard?.())
+  return { contentHeight, messageHeight, measure }
+}
