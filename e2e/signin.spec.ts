@@ -158,7 +158,11 @@ test("a wrong password shows the server's text in the error dialog and stays on 
   const dialog = login.locator('.qx-dialog')
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('账号或密码错误')
-  await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  // An animation the browser replaced meanwhile (style work of a screen fetched in the background) is
+  // over as well.
+  await dialog.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  )
   await page.screenshot({ path: testInfo.outputPath('wrong-password.png') })
   expect(await storedUser(page)).toEqual({})
 })

@@ -7,6 +7,8 @@ import { addNotice } from './data/notices'
 import { addSupportMessage, STAFF_UID } from './data/support'
 import { paymentByNo, settlePayment } from './data/payments'
 import { orderControls } from './orderControls'
+import { setLongFeed } from './handlers/home'
+import { refuseAsset } from './static'
 
 export interface LoggedRequest {
   path: string
@@ -105,6 +107,18 @@ export function controls(reset: () => void): Hono {
     })
   }
   api.route('/order', orderControls())
+  // { prefix: "pages-home-detail-", times?: 1 }: the next requests for that built asset fail with 503 (0 lifts it).
+  api.post('/refuse-asset', async (c) => {
+    const { prefix, times = 1 } = (await c.req.json()) as { prefix: string; times?: number }
+    refuseAsset(prefix, times)
+    return c.json({ ok: true })
+  })
+  // { cards: 2000 }: the home feed holds that many cards (0: the ordinary feed again).
+  api.post('/feed', async (c) => {
+    const { cards } = (await c.req.json()) as { cards: number }
+    setLongFeed(cards)
+    return c.json({ ok: true })
+  })
   api.get('/log', (c) => c.json(log))
   api.delete('/log', (c) => {
     log = []

@@ -2,7 +2,6 @@ import { readdirSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { join } from 'node:path'
 import { Hono } from 'hono'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { fail, isSignInRequired, type Ctx, type Handler, type Registry, type Reply } from './core'
 import { resetUsers, userByToken } from './users'
 import { controls, takeOverride, logRequest, resetControls } from './controls'
@@ -10,6 +9,7 @@ import { imageHost } from './images'
 import { resetAddresses } from './data/addresses'
 import { resetWallet } from './data/wallet'
 import { resetPayments } from './data/payments'
+import { resetAssetRefusals, staticSite } from './static'
 import { getEndpoints } from '../src/utils/api'
 
 export interface SandboxOptions {
@@ -47,7 +47,14 @@ async function readBody(req: Request): Promise<unknown> {
 /** The sandbox: the built app, the "/uniapi/" endpoints, the image host, the upload address and test controls. */
 export async function createSandbox(options: SandboxOptions = {}) {
   const routes = new Map<string, Handler>()
-  const resets: Array<() => void> = [resetUsers, resetControls, resetWallet, resetAddresses, resetPayments]
+  const resets: Array<() => void> = [
+    resetUsers,
+    resetControls,
+    resetWallet,
+    resetAddresses,
+    resetPayments,
+    resetAssetRefusals,
+  ]
   const registry: Registry = {
     on: (url, h) => routes.set(`${getEndpoints.has(url) ? 'GET' : 'POST'} ${url}`, h),
     post: (path, h) => routes.set(`POST /uniapi/${path}`, h),
@@ -106,9 +113,6 @@ export async function createSandbox(options: SandboxOptions = {}) {
     }
   })
 
-  if (options.distDir) {
-    app.use('/*', serveStatic({ root: options.distDir }))
-    app.get('/', serveStatic({ path: join(options.distDir, 'index.html') }))
-  }
+  if (options.distDir) app.route('/', staticSite(options.distDir))
   return { app, reset }
 }

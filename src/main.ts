@@ -4,7 +4,9 @@ import { installApp } from './install'
 import { launchApp } from './platform/app'
 import { ReportedFailure } from './platform/errors'
 import { attachBrowserHistory } from './platform/history'
+import { whenSettled } from './platform/idle'
 import { exposePushControls } from './platform/push'
+import { prefetchScreens } from './screens'
 import { exposeStoreSnapshot } from './store/expose'
 import './styles/base.css'
 
@@ -20,3 +22,4 @@ exposePushControls()
 exposeStoreSnapshot()
 launchApp()
 void attachBrowserHistory()
+whenSettled(prefetchScreens)

@@ -1,12 +1,14 @@
 import type { Component } from 'vue'
-import { screenConfig } from '@/pages'
-import { registerScreens, type ScreenSource } from '@/platform/screens'
+import { entryRoute, screenConfig, screenTable } from '@/pages'
+import { prefetchScreen, registerScreens, type ScreenSource } from '@/platform/screens'
 
 type Module = { default: Component }
 
-// A screen's file is its route. Main-package screens ship with the app; the seller group is one
-// chunk, fetched in the background as soon as the shop tab opens.
-const bundled = import.meta.glob<Module>('./pages/**/*.vue', { eager: true })
+// A screen's file is its route. The entry screen ships with the app; every other screen is its own
+// chunk, fetched on first opening or ahead of it once the app is idle. The seller group is one chunk,
+// fetched in the background as soon as the shop tab opens.
+const entry = import.meta.glob<Module>('./pages/home/home.vue', { eager: true })
+const pages = import.meta.glob<Module>(['./pages/**/*.vue', '!./pages/home/home.vue'])
 const shopGroup = import.meta.glob<Module>('./shop/*.vue')
 
 let shopPreload: Promise<unknown> | null = null
@@ -20,12 +22,19 @@ function preloadShopGroup(): void {
 export function screenSource(route: string): ScreenSource | undefined {
   if (screenConfig(route)?.preloadShop) preloadShopGroup()
   const file = `./${route}.vue`
-  const main = bundled[file]
-  if (main) return { component: main.default }
-  const lazy = shopGroup[file]
+  const bundled = entry[file]
+  if (bundled) return { component: bundled.default }
+  const lazy = pages[file] ?? shopGroup[file]
   return lazy ? { load: () => lazy().then((m) => m.default) } : undefined
 }
 
 export function registerAppScreens(): void {
   registerScreens(screenSource)
+}
+
+/** Fetches the main-package screens one after another, in screen-table order (the likeliest first). */
+export async function prefetchScreens(): Promise<void> {
+  for (const { route, group } of screenTable) {
+    if (route !== entryRoute && !group && pages[`./${route}.vue`]) await prefetchScreen(route)
+  }
 }

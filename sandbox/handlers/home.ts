@@ -51,10 +51,35 @@ function feedGroups(): FeedGroup[] {
     }))
 }
 
+/** Cards a long feed holds (0: the ordinary feed); the bench asks for one through a test control. */
+let longFeedCards = 0
+const LONG_FEED_GROUP = 10
+
+export function setLongFeed(cards: number): void {
+  longFeedCards = Math.max(0, Math.floor(cards) || 0)
+}
+
+/** Groups of ten distinct goods taken round the catalogue, so every card still opens a real goods. */
+function longFeedGroups(): FeedGroup[] {
+  const goods = catalog.filter((g) => g.state === 1).map(cardOf)
+  const groups: FeedGroup[] = []
+  for (let start = 0; start < longFeedCards; start += LONG_FEED_GROUP) {
+    const size = Math.min(LONG_FEED_GROUP, longFeedCards - start, goods.length)
+    const at = start % goods.length
+    groups.push({
+      group_id: 900000 + groups.length,
+      group_name: `长列表 ${groups.length + 1}`,
+      goods_list: [...goods, ...goods].slice(at, at + size),
+    })
+  }
+  return groups
+}
+
 function feedPage(current: unknown): FeedGroup[] {
   const page = Math.floor(Number(current))
   if (!Number.isFinite(page) || page < 1) return []
-  return feedGroups().slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
+  const groups = longFeedCards > 0 ? longFeedGroups() : feedGroups()
+  return groups.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
 }
 
 const seedCounts = (): Map<number, MessageCounts> =>
@@ -97,6 +122,7 @@ let counts = seedCounts()
 export default function register(r: Registry): void {
   r.onReset(() => {
     counts = seedCounts()
+    longFeedCards = 0
   })
   r.post('app/notice', () => ok({ type: '', title: '', notice: '', url: '' }))
   r.post('index/banner', () => ok({ adv_list: banners.map((b) => ({ ...b })) }))

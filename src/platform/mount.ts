@@ -1,5 +1,9 @@
 import { fire, fireLoad, isOpen, topScreen, type Screen } from './screens'
 
+let markFirstMounted = () => {}
+/** Resolves once the app's first screen has mounted. */
+export const firstScreenMounted = new Promise<void>((resolve) => (markFirstMounted = resolve))
+
 /** Runs once the screen's component has mounted: load, show (if it is on top), ready. */
 export function screenMounted(screen: Screen): void {
   fireLoad(screen)
@@ -9,4 +13,5 @@ export function screenMounted(screen: Screen): void {
     fire(screen, 'ready')
   }
   screen.markMounted()
+  markFirstMounted()
 }

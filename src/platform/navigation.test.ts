@@ -327,3 +327,55 @@ describe('query round trip', () => {
     expect(getCurrentPages()[1].query).toEqual({ ...query, n: '3' })
   })
 })
+
+describe('screens fetched on demand', () => {
+  type Fetch = { resolve: (c: Component) => void; reject: (e: Error) => void }
+  let fetches: Fetch[]
+  beforeEach(() => {
+    fetches = []
+    registerScreens((route) => {
+      if (route !== 'pages/home/search')
+        return components[route] ? { component: components[route] } : undefined
+      return { load: () => new Promise<Component>((resolve, reject) => fetches.push({ resolve, reject })) }
+    })
+  })
+
+  it('leaves the stack alone while fetching, then keeps the hook order and resolves once shown', async () => {
+    let shown = false
+    const opening = navigateTo('/pages/home/search?q=1').then(() => (shown = log.includes('search#2:show')))
+    await settle()
+    expect([routes(), log]).toEqual([['home'], []])
+    fetches[0].resolve(components['pages/home/search'])
+    await opening
+    expect(shown).toBe(true)
+    expect(log).toEqual(['home#1:hide', 'search#2:load{"q":"1"}', 'search#2:show', 'search#2:ready'])
+  })
+
+  it('opens one screen for a second tap while the first is still fetching', async () => {
+    const first = navigateTo('/pages/home/search')
+    const second = navigateTo('/pages/home/search')
+    await settle()
+    expect(fetches).toHaveLength(1)
+    fetches[0].resolve(components['pages/home/search'])
+    await Promise.all([first, second])
+    expect(routes()).toEqual(['home', 'search'])
+  })
+
+  it('a failed fetch tells the user, leaves the stack usable and is tried again on the next opening', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const opening = navigateTo('/pages/home/search')
+    await settle()
+    fetches[0].reject(new TypeError('Failed to fetch dynamically imported module'))
+    await expect(opening).rejects.toThrow(/could not be fetched/)
+    expect(fake.toasts).toEqual([expect.objectContaining({ title: '网络不给力，请稍后重试', icon: 'none' })])
+    expect([routes(), log]).toEqual([['home'], []])
+
+    await navigateTo('/pages/home/detail')
+    await navigateBack()
+    const retry = navigateTo('/pages/home/search')
+    await settle()
+    fetches[1].resolve(components['pages/home/search'])
+    await retry
+    expect(routes()).toEqual(['home', 'search'])
+  })
+})

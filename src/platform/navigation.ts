@@ -1,12 +1,14 @@
 import type { Component } from 'vue'
 import { entryRoute, screenConfig } from '@/pages'
 import { ReportedFailure } from './errors'
+import { showToast } from './feedback'
 import { buildUrl, parseUrl, type ParsedUrl } from './route'
 import {
   createScreen,
   fire,
   keepsOnBack,
   resolveComponent,
+  ScreenFetchError,
   stack,
   tabRoots,
   topScreen,
@@ -30,13 +32,22 @@ export function onStackChange(fn: (op: NavOp, url: string) => void): () => void 
 
 const changed = (op: NavOp, url: string) => listeners.forEach((fn) => fn(op, url))
 
+export const SCREEN_FETCH_FAILED = '网络不给力，请稍后重试'
+
 function failure(op: NavOp, url: string, error: unknown): Promise<never> {
   const message = `${op}("${url}") failed: ${error instanceof Error ? error.message : String(error)}`
   console.error(`[navigation] ${message}`)
+  if (error instanceof ScreenFetchError) showToast({ title: SCREEN_FETCH_FAILED, icon: 'none' })
   return Promise.reject(new ReportedFailure(message, error))
 }
 
-/** Parses and resolves `url`, then applies the change: synchronously for bundled screens. */
+// Openings waiting for their screen's chunk: a second tap meanwhile joins the first.
+const waiting = new Map<string, Promise<void>>()
+
+/**
+ * Parses and resolves `url`, then applies the change: synchronously when the screen's code is here,
+ * once its chunk has arrived otherwise (the stack is untouched until then, and on failure).
+ */
 function run(
   op: NavOp,
   url: string,
@@ -58,8 +69,15 @@ function run(
     changed(op, url)
     return done
   }
-  if (component instanceof Promise) return component.then(finish, (error) => failure(op, url, error))
-  return finish(component)
+  if (!(component instanceof Promise)) return finish(component)
+  const key = `${op} ${url}`
+  const joined = waiting.get(key)
+  if (joined) return joined
+  const opening = component
+    .then(finish, (error: unknown) => failure(op, url, error))
+    .finally(() => waiting.delete(key))
+  waiting.set(key, opening)
+  return opening
 }
 
 function unload(screen: Screen): void {

@@ -47,12 +47,60 @@ export function registerScreens(resolve: (route: string) => ScreenSource | undef
   resolver = resolve
 }
 
-/** The route's component: at once for bundled screens, after the chunk loads for lazy ones. */
+/** A chunk that failed to arrive: the stack stayed as it was and the user was told. */
+export class ScreenFetchError extends Error {
+  constructor(route: string, cause: unknown) {
+    super(`The screen "${route}" could not be fetched`, { cause })
+    this.name = 'ScreenFetchError'
+  }
+}
+
+// One fetch per route at a time; a fetched component is kept, a failed fetch is forgotten so the
+// next open tries again.
+const fetching = new Map<string, Promise<Component>>()
+const fetched = new Map<string, Component>()
+
+function fetchScreen(route: string, load: () => Promise<Component>): Promise<Component> {
+  let pending = fetching.get(route)
+  if (!pending) {
+    pending = load().then(
+      (component) => {
+        fetched.set(route, component)
+        fetching.delete(route)
+        return component
+      },
+      (error: unknown) => {
+        fetching.delete(route)
+        throw new ScreenFetchError(route, error)
+      },
+    )
+    fetching.set(route, pending)
+  }
+  return pending
+}
+
+/** The route's component: at once once its chunk is here, after the chunk loads otherwise. */
 export function resolveComponent(route: string): Component | Promise<Component> {
   if (!screenConfig(route)) throw new Error(`Unknown route "${route}": it is not in the screen table`)
   const source = resolver(route)
   if (!source) throw new Error(`The screen for "${route}" is not available in this build`)
-  return 'component' in source ? source.component : source.load()
+  if ('component' in source) return source.component
+  return fetched.get(route) ?? fetchScreen(route, source.load)
+}
+
+/** Settles once every screen chunk being fetched now has arrived or failed (tests wait on it). */
+export async function screenFetchesSettled(): Promise<void> {
+  while (fetching.size > 0) await Promise.allSettled([...fetching.values()])
+}
+
+/** Fetches a lazy screen's chunk ahead of its first opening; a failure waits for the real opening. */
+export function prefetchScreen(route: string): Promise<void> {
+  const source = resolver(route)
+  if (!source || 'component' in source || fetched.has(route)) return Promise.resolve()
+  return fetchScreen(route, source.load).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 let nextId = 1
@@ -118,4 +166,6 @@ export function keepsOnBack(screen: Screen, from: BackPressEvent['from']): boole
 export function resetScreens(): void {
   stack.splice(0)
   tabRoots.clear()
+  fetching.clear()
+  fetched.clear()
 }

@@ -21,6 +21,7 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { installApp } from '@/install'
 import { reLaunch } from '@/platform'
 import ScreenHost from '@/platform/ScreenHost.vue'
+import { screenFetchesSettled } from '@/platform/screens'
 import { createFakePlatform, type FakePlatform } from '@/platform/testing'
 import type { FakeHandler, SentRequest } from '@/platform/testing-io'
 import { useAppStore, type AppStore } from '@/store'
@@ -114,7 +115,9 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   async function flush(): Promise<void> {
     // Replies lead to renders that may send more requests: settle until two rounds in a row are quiet.
     let quiet = 0
+    // A screen opened meanwhile may still be fetching its chunk.
     for (let round = 0; round < 200 && quiet < 2; round++) {
+      await screenFetchesSettled()
       await macrotask()
       await nextTick()
       quiet = pending === 0 ? quiet + 1 : 0

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test'
+
+const HOME = 'section.screen--active[data-route="pages/home/home"]'
+const DETAIL = 'section.screen--active[data-route="pages/home/detail"]'
+const refuseDetail = (times: number) => ({ data: { prefix: 'pages-home-detail-', times } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset')
+})
+
+test('a screen whose code cannot be fetched shows a toast, keeps home usable and opens on the next tap', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sandbox/refuse-asset', refuseDetail(100))
+  await page.goto('/')
+  const card = page.locator(HOME).locator('.qx-good__card').first()
+  await card.click()
+  await expect(page.locator('.van-toast', { hasText: '网络不给力，请稍后重试' })).toBeVisible()
+  await expect(page.locator(HOME)).toBeVisible()
+  await expect(page.locator('section[data-route="pages/home/detail"]')).toHaveCount(0)
+
+  await request.post('/__sandbox/refuse-asset', refuseDetail(0))
+  await card.click()
+  await expect(page.locator(DETAIL)).toBeVisible()
+  await expect(page).toHaveURL(/detail\?id=\d+$/)
+})
+
+test('a double tap on a card opens one detail', async ({ page }) => {
+  await page.goto('/')
+  await page.locator(HOME).locator('.qx-good__card').first().dblclick()
+  await expect(page.locator(DETAIL)).toBeVisible()
+  await expect(page.locator('section[data-route="pages/home/detail"]')).toHaveCount(1)
+  await page.goBack()
+  await expect(page.locator(HOME)).toBeVisible()
+})
