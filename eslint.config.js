@@ -25,6 +25,24 @@ export default tseslint.config(
     },
   },
   {
+    // Screens, widgets and composables reach the server only through the typed services.
+    files: ['src/pages/**', 'src/shop/**', 'src/components/**', 'src/composables/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/utils/request.config', '@/utils/api', '@/platform/http'],
+              message: 'Call a service of src/services/ instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The sandbox and the scripts are command-line programs: printing is their output.
     files: ['sandbox/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

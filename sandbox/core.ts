@@ -59,13 +59,15 @@ export interface Registry {
   /**
    * Registers a handler by the app's own catalogue constant ("/uniapi/group/action"), with the method
    * the app sends it with (GET for the catalogue's GET reads, else POST), so the two cannot drift apart.
+   * `'POST'` registers the write of an endpoint the catalogue reads with GET.
    */
-  on(url: string, handler: Handler): void
-  /** Paths are given after "/uniapi/", in the case the app sends them. */
+  on(url: string, handler: Handler, method?: 'POST'): void
+  /**
+   * Addresses outside the catalogue (the upload address setting, pages the web view opens), given
+   * after "/uniapi/".
+   */
   post(path: string, handler: Handler): void
   get(path: string, handler: Handler): void
-  /** Answers both methods (endpoints read with GET and written with POST). */
-  any(path: string, handler: Handler): void
   /** Runs at start and on every reset: seed the module's state here. */
   onReset(fn: () => void): void
 }

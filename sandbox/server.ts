@@ -56,13 +56,14 @@ export async function createSandbox(options: SandboxOptions = {}) {
     resetAssetRefusals,
   ]
   const registry: Registry = {
-    on: (url, h) => routes.set(`${getEndpoints.has(url) ? 'GET' : 'POST'} ${url}`, h),
+    // The configuration endpoint's constant carries the configuration host; routes are by path.
+    on: (url, h, method) =>
+      routes.set(
+        `${method ?? (getEndpoints.has(url) ? 'GET' : 'POST')} ${new URL(url, 'http://sandbox').pathname}`,
+        h,
+      ),
     post: (path, h) => routes.set(`POST /uniapi/${path}`, h),
     get: (path, h) => routes.set(`GET /uniapi/${path}`, h),
-    any: (path, h) => {
-      routes.set(`POST /uniapi/${path}`, h)
-      routes.set(`GET /uniapi/${path}`, h)
-    },
     onReset: (fn) => resets.push(fn),
   }
   await loadHandlers(registry)
@@ -114,5 +115,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
   })
 
   if (options.distDir) app.route('/', staticSite(options.distDir))
-  return { app, reset }
+  /** Whether a handler answers this method and path (the check that the app and the sandbox agree). */
+  const handles = (method: 'GET' | 'POST', path: string): boolean => routes.has(`${method} ${path}`)
+  return { app, reset, handles }
 }

@@ -12,6 +12,16 @@ import {
 } from '../data/catalog'
 import { addLine, cartGroups, cartOf, removeLines, resetCarts, saveCart } from '../data/cart'
 import { addFavourite, isFavourite, removeFavourite, resetFavourites } from '../data/favourites'
+import {
+  addCartUrl,
+  cartAdjustNumUrl,
+  cartDeleteUrl,
+  cartUrl,
+  categoryListUrl,
+  goodCollectUrl,
+  goodUnCollectUrl,
+  goodsDetailUrl,
+} from '../../src/utils/api'
 
 const count = (value: unknown): number => {
   const n = Number(value)
@@ -103,16 +113,16 @@ export default function register(r: Registry): void {
     resetCarts()
     resetFavourites()
   })
-  r.get('goods/goodsDetail', goodsDetail)
-  r.post('goods/getOneGoodsCategory', () => ok(categories.map((c) => ({ ...c }))))
-  r.post('goods/cart', (ctx) => {
+  r.on(goodsDetailUrl, goodsDetail)
+  r.on(categoryListUrl, () => ok(categories.map((c) => ({ ...c }))))
+  r.on(cartUrl, (ctx) => {
     const user = requireUser(ctx)
     const shopId = bodyOf(ctx).shop_id
     return ok(cartGroups(user.uid, shopId === undefined || shopId === '' ? undefined : Number(shopId)))
   })
-  r.post('goods/addCart', addCart)
-  r.post('goods/cartAdjustNum', adjustNum)
-  r.post('goods/cartDelete', deleteLines)
-  r.post('goods/collectionGoods', favourite(true))
-  r.post('goods/cancelCollectionGoods', favourite(false))
+  r.on(addCartUrl, addCart)
+  r.on(cartAdjustNumUrl, adjustNum)
+  r.on(cartDeleteUrl, deleteLines)
+  r.on(goodCollectUrl, favourite(true))
+  r.on(goodUnCollectUrl, favourite(false))
 }

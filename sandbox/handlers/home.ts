@@ -10,6 +10,7 @@ import { unseenStaffReplies } from '../data/support'
 import type { Banner, FeedGroup, MessageCounts } from '../../src/types/home'
 import { catalog, cardOf, tagTree, type CatalogGoods, type CatalogTag } from '../data/catalog'
 import { bodyOf, ok, requireUser, type Registry } from '../core'
+import { appNoticeUrl, indexBannerUrl, indexGoodsListUrl, messagesCountTotalUrl } from '../../src/utils/api'
 
 /** Groups on one feed page; the feed has exactly `FEED_PAGES` full pages, then empty ones. */
 export const FEED_PAGE_SIZE = 2
@@ -124,10 +125,10 @@ export default function register(r: Registry): void {
     counts = seedCounts()
     longFeedCards = 0
   })
-  r.post('app/notice', () => ok({ type: '', title: '', notice: '', url: '' }))
-  r.post('index/banner', () => ok({ adv_list: banners.map((b) => ({ ...b })) }))
-  r.post('index/goodsList', (ctx) => ok(feedPage(bodyOf(ctx).current)))
-  r.post('member/MessagesCountTotal', (ctx) => {
+  r.on(appNoticeUrl, () => ok({ type: '', title: '', notice: '', url: '' }))
+  r.on(indexBannerUrl, () => ok({ adv_list: banners.map((b) => ({ ...b })) }))
+  r.on(indexGoodsListUrl, (ctx) => ok(feedPage(bodyOf(ctx).current)))
+  r.on(messagesCountTotalUrl, (ctx) => {
     const user = requireUser(ctx)
     return ok({
       ...(counts.get(user.uid) ?? noMessages),

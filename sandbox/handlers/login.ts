@@ -1,6 +1,14 @@
 import { bodyOf, fail, ok, type Registry } from '../core'
 import { issueToken, userByMobile, type SandboxUser } from '../users'
 import { quizStatusOf } from './problem'
+import {
+  checkMobileUrl,
+  forgetResetUrl,
+  loginUrl,
+  recoverAccountUrl,
+  sendForgetSmsUrl,
+  sendSmsUrl,
+} from '../../src/utils/api'
 
 const UNKNOWN_NUMBER = '该手机号尚未注册'
 const WRONG_PASSWORD = '账号或密码错误'
@@ -24,7 +32,7 @@ function userRecord(user: SandboxUser, token: string) {
 }
 
 export default function register(r: Registry): void {
-  r.post('login/index', (ctx) => {
+  r.on(loginUrl, (ctx) => {
     const body = bodyOf(ctx)
     const username = text(body.username)
     const password = typeof body.password === 'string' ? body.password : ''
@@ -41,19 +49,17 @@ export default function register(r: Registry): void {
   })
 
   // Registration, reset and recovery answer here only as far as the number goes.
-  r.post('login/checkMobileIsHas', (ctx) =>
-    userByMobile(text(bodyOf(ctx).mobile)) ? fail(TAKEN_NUMBER) : ok(null),
-  )
+  r.on(checkMobileUrl, (ctx) => (userByMobile(text(bodyOf(ctx).mobile)) ? fail(TAKEN_NUMBER) : ok(null)))
 
-  r.post('login/sendSmsRegisterCode', (ctx) =>
+  r.on(sendSmsUrl, (ctx) =>
     userByMobile(text(bodyOf(ctx).mobile)) ? fail(TAKEN_NUMBER) : ok(null, { message: '验证码已发送' }),
   )
 
-  r.post('login/forgotValidation', (ctx) =>
+  r.on(sendForgetSmsUrl, (ctx) =>
     userByMobile(text(bodyOf(ctx).mobile)) ? ok(null, { message: '验证码已发送' }) : fail(UNKNOWN_NUMBER),
   )
 
-  r.post('login/recoverAccount', (ctx) => {
+  r.on(recoverAccountUrl, (ctx) => {
     const body = bodyOf(ctx)
     const user = userByMobile(text(body.username))
     if (!user) return fail(UNKNOWN_NUMBER)
@@ -61,7 +67,7 @@ export default function register(r: Registry): void {
     return ok(null, { msg: '账号已恢复，请重新登录' })
   })
 
-  r.post('login/setNewPasswordByEmailOrmobile', (ctx) =>
+  r.on(forgetResetUrl, (ctx) =>
     userByMobile(text(bodyOf(ctx).mobile)) ? fail('请先完成短信验证') : fail(UNKNOWN_NUMBER),
   )
 }

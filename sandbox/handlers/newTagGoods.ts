@@ -3,6 +3,7 @@
  * by `group_id` of tags in the demo catalogue.
  */
 import { ok, requireUser, type Registry } from '../core'
+import { hasNewTagGoodsUrl } from '../../src/utils/api'
 
 export const newGoodsByUser: Readonly<Record<number, Readonly<Record<number, number>>>> = {
   10001: { 111: 3, 200: 1 },
@@ -10,5 +11,5 @@ export const newGoodsByUser: Readonly<Record<number, Readonly<Record<number, num
 }
 
 export default function register(r: Registry): void {
-  r.post('goods/hasNewTagGoods', (ctx) => ok({ ...(newGoodsByUser[requireUser(ctx).uid] ?? {}) }))
+  r.on(hasNewTagGoodsUrl, (ctx) => ok({ ...(newGoodsByUser[requireUser(ctx).uid] ?? {}) }))
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto'
 import { bodyOf, fail, ok, requireUser, type Registry } from '../core'
 import type { SandboxUser } from '../users'
 import { banks, userQuestions, type SeedQuestion } from '../data/quiz'
+import { problemBankUrl, problemListUrl } from '../../src/utils/api'
 
 const QUIZ_LENGTH = 10
 const PASS_MARK = 80
@@ -70,7 +71,7 @@ export default function register(r: Registry): void {
   })
 
   // Banks for the shop quiz's chooser; the contribution picker searches them by name.
-  r.post('problem/problemCenter', (ctx) => {
+  r.on(problemBankUrl, (ctx) => {
     requireUser(ctx)
     const search = String(bodyOf(ctx).category_name ?? '').trim()
     const list = banks
@@ -79,7 +80,7 @@ export default function register(r: Registry): void {
     return ok({ data: list })
   })
 
-  r.get('problem/problemList', (ctx) => {
+  r.on(problemListUrl, (ctx) => {
     const user = requireUser(ctx)
     const type = asType(ctx.query.type)
     if (!type) return fail('答题类型不正确')
@@ -105,28 +106,32 @@ export default function register(r: Registry): void {
     return ok({ data: shuffled(list) })
   })
 
-  r.post('problem/problemList', (ctx) => {
-    const user = requireUser(ctx)
-    const body = Array.isArray(ctx.body) ? (ctx.body as unknown[]) : []
-    const records = body.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-    const type = asType(records.find((e) => 'type' in e)?.type)
-    if (!type) return fail('答题类型不正确')
-    const questions = issued.get(keyOf(user, type))
-    if (!questions) return fail('请先获取题目')
+  r.on(
+    problemListUrl,
+    (ctx) => {
+      const user = requireUser(ctx)
+      const body = Array.isArray(ctx.body) ? (ctx.body as unknown[]) : []
+      const records = body.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+      const type = asType(records.find((e) => 'type' in e)?.type)
+      if (!type) return fail('答题类型不正确')
+      const questions = issued.get(keyOf(user, type))
+      if (!questions) return fail('请先获取题目')
 
-    const chosen = new Map(
-      records.filter((e) => 'problem_id' in e).map((e) => [Number(e.problem_id), Number(e.user_option)]),
-    )
-    const right = questions.filter((q) => chosen.get(q.problem_id) === q.answer).length
-    const final_score = Math.round((right * 100) / questions.length)
-    const passed = final_score >= PASS_MARK
+      const chosen = new Map(
+        records.filter((e) => 'problem_id' in e).map((e) => [Number(e.problem_id), Number(e.user_option)]),
+      )
+      const right = questions.filter((q) => chosen.get(q.problem_id) === q.answer).length
+      const final_score = Math.round((right * 100) / questions.length)
+      const passed = final_score >= PASS_MARK
 
-    const key = keyOf(user, type)
-    if (passed) {
-      if (type === 1) user.problem_status = 1
-      else user.shop_problem_status = 1
-      failed.delete(key)
-    } else if (quizStatusOf(user, type) !== 1) failed.add(key)
-    return ok({ state: passed ? 0 : 1, final_score, problem_grade: PASS_MARK })
-  })
+      const key = keyOf(user, type)
+      if (passed) {
+        if (type === 1) user.problem_status = 1
+        else user.shop_problem_status = 1
+        failed.delete(key)
+      } else if (quizStatusOf(user, type) !== 1) failed.add(key)
+      return ok({ state: passed ? 0 : 1, final_score, problem_grade: PASS_MARK })
+    },
+    'POST',
+  )
 }

@@ -11,6 +11,9 @@ export const onLaunch = (fn: () => unknown) => void launch.push(fn)
 export const onAppShow = (fn: () => unknown) => void show.push(fn)
 export const onAppHide = (fn: () => unknown) => void hide.push(fn)
 
+/** False while the app is in the back (also inside the top screen's `onHide` when it goes there). */
+export const appInFront = (): boolean => inFront || !launched
+
 /** Starts the app: `onLaunch` once, then `onShow`. */
 export function launchApp(): void {
   if (launched) return

@@ -20,7 +20,7 @@ export {
   stopPullDownRefresh,
   setNavigationBarTitle,
 } from './lifecycle'
-export { onLaunch, onAppShow, onAppHide } from './app'
+export { onLaunch, onAppShow, onAppHide, appInFront } from './app'
 export {
   showToast,
   showLoading,

@@ -20,19 +20,30 @@ const pathOf = (url: string) => url.split('?')[0]
  * reads, so no caller chooses. A success reply of the wrong shape is a failure of the step like any
  * other: it rejects with a `ReportedFailure`, leaves the screen as it was and throws nothing into it.
  */
-export async function call<T>(
-  url: string,
-  body: Record<string, unknown> | unknown[] | undefined,
-  read: Reader<T>,
-): Promise<T> {
+export async function call<T>(url: string, body: unknown, read: Reader<T>): Promise<T> {
   const envelope = getEndpoints.has(url)
     ? await http.get<unknown>(url, (body ?? {}) as QueryRecord)
     : await http.post<unknown>(url, body)
+  return readReply(url, envelope, read)
+}
+
+/**
+ * A write to an endpoint the catalogue reads with GET (the quiz is fetched and answered at one path):
+ * always POST, read like any other reply.
+ */
+export async function submit<T>(url: string, body: unknown, read: Reader<T>): Promise<T> {
+  return readReply(url, await http.post<unknown>(url, body), read)
+}
+
+/** A success reply that was not of the shape its caller needs; nothing was shown to the user. */
+export class ShapeFailure extends ReportedFailure {}
+
+function readReply<T>(url: string, envelope: ResponseEnvelope<unknown>, read: Reader<T>): T {
   try {
     return read(envelope)
   } catch (error) {
     if (!(error instanceof ShapeError)) throw error
     console.debug(`[request] ${pathOf(url)} answered in an unexpected shape: ${error.message}`)
-    throw new ReportedFailure(`${pathOf(url)} answered in an unexpected shape`, error)
+    throw new ShapeFailure(`${pathOf(url)} answered in an unexpected shape`, error)
   }
 }

@@ -3,13 +3,44 @@ import {
   cartAdjustNumUrl,
   cartDeleteUrl,
   cartUrl,
+  categoryListUrl,
   childrenTagUrl,
+  goodCollectUrl,
+  goodsDetailUrl,
+  goodUnCollectUrl,
   groupTagUrl,
 } from '@/utils/api'
-import { needList, needRecord, recordsOf } from '@/utils/read'
+import { isRecord, needList, needRecord, recordsOf, toText } from '@/utils/read'
 import type { AddCartGoods, CartAction } from '@/domain/cart/cart'
-import type { CartGroup, Id, SkuRecord, TagNode } from '@/types'
+import type { CartGroup, GoodsCategory, GoodsDetailReply, GoodsRecord, Id, SkuRecord, TagNode } from '@/types'
 import { call, nothing } from './client'
+
+// goods detail
+
+/** The detail of one goods item or set, as the buyer sees it; its lists are read entry by entry. */
+export const goodsDetail = (id: Id): Promise<GoodsDetailReply> =>
+  call(goodsDetailUrl, { id, is_shop: 0 }, (e) => {
+    const reply = needRecord<GoodsDetailReply>(e.data, 'a goods detail')
+    const goods = needRecord<GoodsRecord>(reply.goods_detail, 'a goods detail')
+    return {
+      ...reply,
+      goods_detail: { ...goods, img_list: recordsOf(goods.img_list), sku_list: recordsOf(goods.sku_list) },
+      shop: isRecord(reply.shop) ? reply.shop : {},
+      set_goods_list: recordsOf(reply.set_goods_list),
+      tag: recordsOf(reply.tag),
+      msg_id: recordsOf(reply.msg_id),
+    }
+  })
+
+/** The goods categories, for naming the detail's categories. */
+export const getOneGoodsCategory = (): Promise<GoodsCategory[]> =>
+  call(categoryListUrl, undefined, (e) =>
+    needList<GoodsCategory>(e.data).filter((c) => c.category_id !== undefined && c.category_id !== null),
+  )
+
+/** Adds the goods to the favourites or takes it out; the reply's `title` is the text to show. */
+export const collectGoods = (collect: boolean, fav_id: Id, log_msg: string): Promise<string> =>
+  call(collect ? goodCollectUrl : goodUnCollectUrl, { fav_id, log_msg }, (e) => toText(e.title))
 
 // cart
 
@@ -41,7 +72,9 @@ export function sendCartAction(
 /** The user's cart, one group per shop; `shop_id` narrows it to that shop's group. */
 export const fetchCart = (shopId?: Id): Promise<CartGroup[]> =>
   call(cartUrl, shopId === undefined ? undefined : { shop_id: shopId }, (e) =>
-    recordsOf<CartGroup>(e.data).map((group) => ({ ...group, data: recordsOf(group.data) })),
+    e.data === null
+      ? []
+      : needList<CartGroup>(e.data, 'a cart').map((group) => ({ ...group, data: recordsOf(group.data) })),
   )
 
 // tag directory

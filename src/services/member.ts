@@ -17,7 +17,7 @@ import {
   updateAddressDefaultUrl,
 } from '@/utils/api'
 import { isRecord, needRecord, recordsOf, ShapeError, toCount } from '@/utils/read'
-import { totalMessageCount } from '@/utils/messageCount'
+import { totalMessageCount } from '@/domain/message/counts'
 import type {
   AddressForm,
   AddressListReply,

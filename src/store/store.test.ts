@@ -95,4 +95,18 @@ describe('global store', () => {
     expect(root.textContent).toBe('团子 13800000002')
     app.unmount()
   })
+
+  it.each([
+    [{}, false],
+    [{ uid: '' }, false],
+    [{ uid: null }, false],
+    [{ token: 't' }, false],
+    [{ uid: 0 }, true],
+    [{ uid: '0' }, true],
+    [{ uid: 10001 }, true],
+  ])('a user record %j is signed in: %s', (user, signedIn) => {
+    const { store } = start()
+    store.write('vuex_user', user as never)
+    expect(store.isSignedIn).toBe(signedIn)
+  })
 })

@@ -64,7 +64,8 @@ let running: TestApp | undefined
 const realSetTimeout = globalThis.setTimeout
 const macrotask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0))
 
-function toRequest(sent: SentRequest): Request {
+/** The request as the sandbox receives it, for a test handler that passes some requests on. */
+export function toRequest(sent: SentRequest): Request {
   return new Request(sent.url, { method: sent.method, headers: sent.headers, body: sent.bodyText })
 }
 

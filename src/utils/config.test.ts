@@ -77,4 +77,15 @@ describe('host configuration', () => {
       expect(useAppStore().vuex_version).toBe('')
     },
   )
+
+  it.each([
+    [8.1, '8.1'],
+    ['v9', 'v9'],
+    ['', ''],
+    [null, ''],
+  ])('keeps a version of %j as %j', async (version, kept) => {
+    fake.http.handle(() => ({ code: 0, data: { version } }))
+    await loadHostConfig()
+    expect(useAppStore().vuex_version).toBe(kept)
+  })
 })

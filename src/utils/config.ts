@@ -1,13 +1,7 @@
+import { getConfig } from '@/services/domain'
 import { useAppStore } from '@/store'
-import { domainUrl } from './api'
 import { host } from './host'
-import { http } from './request.config'
-
-interface HostConfig {
-  'api.host'?: unknown
-  'upload.host'?: unknown
-  version?: unknown
-}
+import { toText } from './read'
 
 /** Only a usable absolute address replaces a host; anything else keeps the built-in one. */
 const hostValue = (value: unknown): string | undefined =>
@@ -19,11 +13,12 @@ const hostValue = (value: unknown): string | undefined =>
  */
 export async function loadHostConfig(): Promise<void> {
   try {
-    const reply = await http.post<HostConfig | null>(domainUrl, { version: host.version })
-    const data: HostConfig = reply.data ?? {}
+    const data = await getConfig(host.version)
     host.baseUrl = hostValue(data['api.host']) ?? host.baseUrl
     host.preImgUrl = hostValue(data['upload.host']) ?? host.preImgUrl
-    if (typeof data.version === 'string' && data.version) useAppStore().write('vuex_version', data.version)
+    // The version may come as a number; any non-empty value is kept, as text.
+    const version = toText(data.version)
+    if (version) useAppStore().write('vuex_version', version)
   } catch {
     console.debug('[config] configuration unavailable; the built-in hosts stay')
   }

@@ -4,14 +4,22 @@ import { host } from './host'
 const isAbsolute = (address: string): boolean => /^([a-z][a-z\d+.-]*:|\/\/)/i.test(address)
 
 /**
+ * Absolute picture addresses that may reach the page: web addresses, pictures held in this page's
+ * memory (a chosen picture's preview) and raster pictures written inline. Any other scheme
+ * (`javascript:`, `vbscript:`, `data:text/html`, ...) draws no picture.
+ */
+const drawable = /^(https?:\/\/|\/\/|blob:|data:image\/(png|jpe?g|gif|webp);)/i
+
+/**
  * A stored picture path as a displayable address on the image host, read at the moment of the call.
- * Absolute addresses pass unchanged, so applying it to its own result changes nothing. An empty path
- * gives "".
+ * Allowed absolute addresses pass unchanged, so applying it to its own result changes nothing. An
+ * empty path, or an address of any other scheme, gives "".
  */
 export function initImgUrl(path: string | null | undefined): string {
-  if (!path) return ''
-  if (isAbsolute(path)) return path
-  return `${host.preImgUrl}/${path.replace(/^\/+/, '')}`
+  if (typeof path !== 'string' || !path.trim()) return ''
+  const address = path.trim()
+  if (isAbsolute(address)) return drawable.test(address) ? address : ''
+  return `${host.preImgUrl}/${address.replace(/^\/+/, '')}`
 }
 
 /** The absolute upload address; a relative setting lives on the API host. */

@@ -174,4 +174,26 @@ describe('qxGood', () => {
     expect(wrapper.emitted('reloadCart')).toBeUndefined()
     expect(app.store.vuex_qx_dialog).toMatchObject({ visible: true, title: '库存不足' })
   })
+
+  it('ten quick taps on a slow reply send one change; the next tap waits for the reloaded lines', async () => {
+    let release = () => {}
+    const wrapper = await card({ shop: shopFront, carList: [line(1, 3)] })
+    app.fake.http.handle(
+      () => new Promise((answer) => (release = () => answer({ code: 0, message: 'success', data: null }))),
+    )
+    const plusIcon = () => wrapper.findAll('.qx-good__step').at(-1)!
+    for (let i = 0; i < 10; i++) await plusIcon().trigger('click')
+    release()
+    await app.flush()
+    await plusIcon().trigger('click')
+    await app.flush()
+    expect(cartSent()).toEqual([['cartAdjustNum', { cartid: 7, num: 2 }]])
+    expect(wrapper.emitted('reloadCart')).toHaveLength(1)
+
+    await wrapper.setProps({ carList: [line(2, 3)] })
+    await plusIcon().trigger('click')
+    release()
+    await app.flush()
+    expect(cartSent().at(-1)).toEqual(['cartAdjustNum', { cartid: 7, num: 3 }])
+  })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { startApp, type TestApp } from '@/test/harness'
+import { startApp, toRequest, type TestApp } from '@/test/harness'
 import { addLine } from '../../../sandbox/data/cart'
 import { detailLinks } from '../../../sandbox/data/catalog'
 import { userByMobile } from '../../../sandbox/users'
@@ -57,7 +57,7 @@ describe('goods detail: gates', () => {
   it.each([
     ['variant plus', 1002, (app: TestApp) => plus(rows(app, 'sku')[0])],
     ['set item plus', 1101, (app: TestApp) => plus(rows(app, 'set-item')[0])],
-    ['set item 详情', 1101, (app: TestApp) => rows(app, 'set-item')[0].find('.detail__link')],
+    ['set item 详情', 1101, (app: TestApp) => rows(app, 'set-item')[0].find('.qx-set-item-row__link')],
     ['立即购买', 1101, (app: TestApp) => app.top().find('.detail__buy-btn')],
     ['favourite', 1001, (app: TestApp) => footer(app, '收藏')],
     ['留言', 1001, (app: TestApp) => footer(app, '留言')],
@@ -294,4 +294,76 @@ describe('goods detail: the rest of the screen', () => {
     expect(description.text()).toBe('<img src=x onerror=alert(1)>')
     expect(description.find('img').exists()).toBe(false)
   })
+})
+
+describe('goods detail: one intent, one request', () => {
+  /** Passes every request to the sandbox, holding the answers to `path` until `release`. */
+  async function heldApp(path: string) {
+    const held: Array<() => void> = []
+    const app = await startApp({
+      handler: async (sent) => {
+        if (sent.path === `/uniapi/goods/${path}`) await new Promise<void>((go) => held.push(go))
+        return app.sandbox.app.fetch(toRequest(sent))
+      },
+    })
+    const release = async () => {
+      held.splice(0).forEach((go) => go())
+      await app.flush()
+    }
+    return { app, release }
+  }
+
+  async function tenTaps(el: () => { trigger(e: string): Promise<void> }) {
+    for (let i = 0; i < 10; i++) await el().trigger('click')
+  }
+
+  it.each([
+    ['favourite', 'collectionGoods', 1001, (app: TestApp) => footer(app, '收藏'), '已收藏'],
+    ['variant plus', 'addCart', 1001, (app: TestApp) => plus(rows(app, 'sku')[0]), '1'],
+  ])(
+    '%s: ten quick taps on a slow reply send one request, then show the answer',
+    async (_n, path, id, el, shown) => {
+      const { app, release } = await heldApp(path)
+      await app.open(`/pages/home/detail?id=${id}`, { user: PASSED })
+      await tenTaps(() => el(app))
+      await app.flush()
+      expect(sent(app, path)).toHaveLength(1)
+      await release()
+      expect(sent(app, path)).toHaveLength(1)
+      if (path === 'collectionGoods') expect(footer(app, '收藏').text()).toBe(shown)
+      else expect((rows(app, 'sku')[0].find('input').element as HTMLInputElement).value).toBe(shown)
+    },
+  )
+
+  it('favourite then unfavourite: one request each way, never two in one direction', async () => {
+    const { app, release } = await heldApp('collectionGoods')
+    await app.open('/pages/home/detail?id=1001', { user: PASSED })
+    await tenTaps(() => footer(app, '收藏'))
+    await release()
+    await tenTaps(() => footer(app, '收藏'))
+    await app.flush()
+    expect(sent(app, 'collectionGoods')).toHaveLength(1)
+    expect(sent(app, 'cancelCollectionGoods')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a detail of 0', { code: 0, message: 'success', data: 0 }],
+    ['a detail without its goods', { code: 0, message: 'success', data: { shop: {} } }],
+    ['no body', { code: 0, message: 'success' }],
+  ])(
+    '%s leaves the screen as it was, throws nothing and releases the loading state',
+    async (_n, envelope) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {})
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+      const app = await startApp({
+        handler: (sent) =>
+          sent.path === '/uniapi/goods/goodsDetail' ? envelope : app.sandbox.app.fetch(toRequest(sent)),
+      })
+      await app.open('/pages/home/detail?id=1001', { user: PASSED })
+      expect(errors).not.toHaveBeenCalled()
+      expect(app.store.vuex_loading).toBe(false)
+      expect(app.top().find('.detail__footer').exists()).toBe(true)
+      expect(rows(app, 'sku')).toHaveLength(0)
+    },
+  )
 })

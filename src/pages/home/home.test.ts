@@ -1,5 +1,5 @@
 // @vitest-environment-options { "settings": { "disableIframePageLoading": true } }
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fire, topScreen } from '@/platform/screens'
 import type { SentRequest } from '@/platform/testing-io'
 import { startApp, type TestApp } from '@/test/harness'
@@ -264,6 +264,38 @@ describe('feed paging', () => {
     await reachBottom(a)
     expect(feedPages(a)).toEqual([1, 2, 3, 3, 4])
     expect(groupNames(a)).toEqual(['分组1', '分组2', '分组3'])
+  })
+
+  it.each([
+    ['a null group beside a good one', [null, group(1)], ['分组1']],
+    [
+      'junk groups and junk cards',
+      [1, 'x', { group_name: '无号' }, { ...group(1), goods_list: [null, 5] }],
+      ['分组1'],
+    ],
+  ])('a feed page holding %s draws what it can read', async (_n, page, names) => {
+    const errors = vi.spyOn(console, 'error')
+    const a = await openHome({
+      handler: server({ [FEED]: () => ({ code: 0, message: 'success', data: page }) }),
+    })
+    expect(groupNames(a)).toEqual(names)
+    expect(a.top().find('.tab-bar').exists()).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('a page of nothing but junk fails quietly and is asked for again on the next reach-bottom', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const pages: Array<unknown> = [
+      { code: 0, data: [group(1)] },
+      { code: 0, data: [null] },
+      { code: 0, data: [group(2)] },
+    ]
+    const a = await openHome({ handler: server({ [FEED]: () => pages.shift() ?? { code: 0, data: [] } }) })
+    await reachBottom(a)
+    expect(groupNames(a)).toEqual(['分组1'])
+    await reachBottom(a)
+    expect(feedPages(a)).toEqual([1, 2, 2])
+    expect(groupNames(a)).toEqual(['分组1', '分组2'])
   })
 
   it('an empty first page shows no groups and no no-more row, and later bottom-reaches ask for nothing', async () => {

@@ -129,4 +129,31 @@ describe('sign-in', () => {
     expect([number(), password()]).toEqual(['', ''])
     expect(app.top().find('.login__clear').exists()).toBe(false)
   })
+
+  it('keeps the typed password when the app only returns from the background', async () => {
+    const app = await startApp()
+    app.fake.launch()
+    await app.open('/pages/login/login')
+    await app.top().find('input[placeholder="Tavelun登录密码"]').setValue(PASSWORD)
+    app.fake.appHide()
+    app.fake.appShow()
+    await app.flush()
+    const input = app.top().find('input[placeholder="Tavelun登录密码"]').element as HTMLInputElement
+    expect(input.value).toBe(PASSWORD)
+  })
+
+  it.each([null, 1, 'x', [{ uid: 1 }]])(
+    'stays signed out and says so when the server says success with data %j',
+    async (data) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {})
+      const app = await startApp({ handler: () => ({ code: 0, message: 'success', data }) })
+      await app.open('/pages/login/login')
+      await fill(app, '13800000002', PASSWORD)
+      await submit(app)
+      expect(app.store.vuex_user).toEqual({})
+      expect(app.store.isSignedIn).toBe(false)
+      expect(app.store.vuex_qx_dialog).toMatchObject({ visible: true, title: '登录失败，请稍后重试' })
+      expect(routes()).toEqual(['pages/login/login'])
+    },
+  )
 })

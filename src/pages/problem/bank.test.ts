@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
 import { banks } from '../../../sandbox/data/quiz'
 
@@ -51,5 +52,28 @@ describe('bank chooser', () => {
       url: `/pages/problem/problem?type=2&category_id=${encodeURIComponent(ids)}`,
     })
     expect(app.top().findAll('.problem__card')).toHaveLength(10)
+  })
+
+  it('loads again when shown after a failed load (back from sign-in), and keeps the choices after a good one', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const app = await startApp()
+    await app.sandbox.app.request('/__sandbox/next', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/uniapi/problem/problemCenter',
+        envelope: { code: -50, message: '请先登录' },
+      }),
+    })
+    await app.open('/pages/problem/bank', { user: '13800000003' })
+    await navigateBack()
+    await app.flush()
+    expect(tiles(app)).toHaveLength(banks.length)
+
+    await tap(app, 0)
+    await navigateTo('/pages/problem/problem?type=2&category_id=1')
+    await navigateBack()
+    await app.flush()
+    expect(chosen(app)[0]).toBe(true)
+    expect(app.requests.filter((r) => r.path === '/uniapi/problem/problemCenter')).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { totalMessageCount } from './messageCount'
+import { totalMessageCount } from './counts'
 import { versionLine } from '@/pages/my/versionLine'
 
 const zero = {

@@ -1,5 +1,5 @@
 import type { MessageCounts } from '@/types'
-import { toCount } from './read'
+import { toCount } from '@/utils/read'
 
 const counters: ReadonlyArray<keyof MessageCounts> = [
   'feedback_msg_count',
