@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { reLaunch, reportError } from '@/platform'
 import { useInFlight } from '@/composables/useInFlight'
 import { addFeedback } from '@/services/member'
 import { useAppStore } from '@/store'
@@ -24,10 +23,5 @@ export function useFeedbackSubmit(emptyWarning: string) {
     })
   }
 
-  function home(): void {
-    dialog.close()
-    reLaunch('/pages/home/home').catch(reportError)
-  }
-
-  return { content, busy, handleFeedback, home }
+  return { content, busy, handleFeedback }
 }

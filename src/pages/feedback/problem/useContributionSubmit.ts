@@ -1,4 +1,3 @@
-import { reLaunch, reportError } from '@/platform'
 import { useInFlight } from '@/composables/useInFlight'
 import { addContribution } from '@/services/problem'
 import { useAppStore } from '@/store'
@@ -18,10 +17,5 @@ export function useContributionSubmit() {
       dialog.ask('提交反馈成功!', { icon: 'success' })
     })
 
-  function home(): void {
-    dialog.close()
-    reLaunch('/pages/home/home').catch(reportError)
-  }
-
-  return { busy, send, home }
+  return { busy, send }
 }
