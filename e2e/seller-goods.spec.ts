@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
 
@@ -21,6 +21,16 @@ async function signInFirst(page: Page, mobile: string): Promise<void> {
   await login.getByPlaceholder('Tavelun登录密码').fill('tavelun123')
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()
+}
+
+/** Signed in as the demo seller, on the shop tab. */
+async function openShopTab(page: Page): Promise<void> {
+  await signInFirst(page, '13800000001')
+  await page
+    .locator('section.screen--active nav.tab-bar')
+    .getByRole('button', { name: '管理Tavelun' })
+    .click()
+  await expect(page.locator(activeScreen('pages/shop/shop'))).toBeVisible()
 }
 
 test.beforeEach(async ({ request }) => {
@@ -47,4 +57,124 @@ test('a seller builds a tag from a preset work, an alias and an exact name', asy
       { group_id3: 111, group_name3: '林澈' },
     ],
   ])
+})
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+
+/** A finger drag from one element to another, held first so the grid takes it as a drag, not a tap. */
+async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!
+  const b = (await to.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: y! }] })
+  const [x0, y0] = [a.x + a.width / 2, a.y + a.height / 2]
+  const [x1, y1] = [b.x + b.width / 4, b.y + b.height / 2]
+  await touch('touchStart', x0, y0)
+  await page.waitForTimeout(300)
+  for (let step = 1; step <= 10; step++)
+    await touch('touchMove', x0 + ((x1 - x0) * step) / 10, y0 + ((y1 - y0) * step) / 10)
+  await page.waitForTimeout(100)
+  await touch('touchEnd')
+}
+
+async function addTag(page: Page, names: string[]): Promise<void> {
+  const form = page.locator(activeScreen('shop/good'))
+  await form.locator('.good-form__tag-add').click()
+  const picker = page.locator(activeScreen('shop/tag'))
+  const boxes = picker.locator('.qx-select input')
+  for (const [i, name] of names.entries()) if (name) await boxes.nth(i).fill(name)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(form).toBeVisible()
+}
+
+test('a seller publishes goods with ordered pictures, a flaw mark, categories and two tags', async ({
+  page,
+  request,
+}) => {
+  await openShopTab(page)
+  await page.locator(activeScreen('pages/shop/shop')).getByRole('button', { name: '发布谷子' }).click()
+  const form = page.locator(activeScreen('shop/good'))
+  await expect(form.getByText('添加照片')).toBeVisible()
+
+  await request.post('/__sandbox/next', {
+    data: { path: '/uniapi/upload/imgUpload', envelope: { code: 1, message: '上传失败' } },
+  })
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByText('添加照片').click()
+  await (await chooser).setFiles([picture('a.png'), picture('b.png'), picture('c.png')])
+  const tiles = form.locator('.qx-upload__tile')
+  await expect(tiles).toHaveCount(3)
+  await expect(tiles.nth(0)).toContainText('点击重试')
+  await expect(tiles.nth(2)).toHaveAttribute('data-status', 'done')
+  await tiles.nth(0).click()
+  await expect(tiles.nth(0)).toHaveAttribute('data-status', 'done')
+  const srcs = await tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+
+  await touchDrag(page, tiles.nth(2), tiles.nth(0))
+  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', srcs[2])
+  await expect(tiles.nth(0)).toContainText('主图')
+
+  await tiles.nth(0).click()
+  const preview = page.locator('[data-preview]')
+  await expect(preview).toContainText('1 / 3')
+  await preview.getByRole('button', { name: '标记为瑕疵图' }).click()
+  await expect(preview).toContainText('取消瑕疵图标记')
+  await preview.getByRole('button', { name: '返回' }).click()
+  await expect(tiles.nth(0)).toContainText('瑕疵图')
+
+  await form.getByPlaceholder('不能超过30个汉字').fill('林澈 苏晚萤 双人吧唧')
+  await form.getByRole('button', { name: '选择' }).click()
+  await page.locator('.good-form__category', { hasText: '吧唧' }).click()
+  await page.locator('.good-form__category', { hasText: '色纸' }).click()
+  await page.locator('.good-form__popup').getByRole('button', { name: '确定' }).click()
+  await expect(form.locator('.good-form__row')).toContainText('吧唧;色纸')
+
+  await addTag(page, ['星潮回廊', '蓝汐学院', '林澈'])
+  await addTag(page, ['', '', '苏晚萤'])
+  await expect(form.locator('.good-form__tag')).toHaveText([
+    '星潮回廊>蓝汐学院>林澈',
+    '星潮回廊>蓝汐学院>苏晚萤',
+  ])
+  await form.locator('.good-form__price input').fill('25')
+  await form.getByRole('button', { name: '发布' }).click()
+  await expect(page.locator(activeScreen('shop/result'))).toContainText('发布成功')
+
+  const [save] = await requestsTo(request, 'sellergoods/GoodsCreateOrUpdate')
+  const body = save.body as { img_id_list: number[]; flow_ids: number[]; is_have_flaw: number }
+  expect(body.flow_ids).toEqual([body.img_id_list[0]])
+  expect(body.is_have_flaw).toBe(1)
+  expect((await request.post('/__sandbox/goods/approve', { data: { goods_id: 3001 } })).ok()).toBe(true)
+
+  await openAddress(page, '/pages/home/detail?id=3001')
+  const detail = page.locator(activeScreen('pages/home/detail'))
+  const shown = await detail
+    .locator('.qx-goods-swiper__img')
+    .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
+  expect(shown).toEqual([srcs[2], srcs[0], srcs[1]].map((s) => new URL(s).pathname))
+  await expect(detail.locator('.qx-goods-swiper__marks')).toContainText('瑕疵图')
+})
+
+test('a goods under review opens read-only and closes on back; a copy saves as a new goods', async ({
+  page,
+  request,
+}) => {
+  await openShopTab(page)
+  await page.evaluate(() => (location.hash = '#/shop/good?goods_id=2105'))
+  const form = page.locator(activeScreen('shop/good'))
+  await expect(form.getByPlaceholder('不能超过30个汉字')).toBeDisabled()
+  await expect(form.locator('.good-form__footer')).toHaveCount(0)
+  await page.goBack()
+  await expect(form).toHaveCount(0)
+
+  await openAddress(page, '/shop/good?goods_id=2104&copy=T')
+  await expect(form.getByPlaceholder('不能超过30个汉字')).toHaveValue('机巧神社 铃音 挂件')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator(activeScreen('shop/result'))).toContainText('保存成功')
+  const saves = await requestsTo(request, 'sellergoods/GoodsCreateOrUpdate')
+  expect(saves.map((s) => (s.body as { goods_id: unknown }).goods_id)).toEqual([''])
 })

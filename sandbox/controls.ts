@@ -9,6 +9,7 @@ import { paymentByNo, settlePayment } from './data/payments'
 import { orderControls } from './orderControls'
 import { setLongFeed } from './handlers/home'
 import { refuseAsset } from './static'
+import { sellerGoodsControls } from './sellerGoodsControls'
 
 export interface LoggedRequest {
   path: string
@@ -119,6 +120,7 @@ export function controls(reset: () => void): Hono {
     setLongFeed(cards)
     return c.json({ ok: true })
   })
+  api.route('/goods', sellerGoodsControls())
   api.get('/log', (c) => c.json(log))
   api.delete('/log', (c) => {
     log = []

@@ -28,3 +28,29 @@ export interface PriceAdvice {
   goods_id: Id
   type: number
 }
+
+/** One level of a loaded goods' tag. */
+export interface SeenTagLevel {
+  group_id: Id
+  group_name: string
+}
+
+/** The seller's own goods as the goods form loads it. */
+export interface SeenGoods {
+  main_group_info: Array<{ tag1?: SeenTagLevel; tag2?: SeenTagLevel; tag3?: SeenTagLevel }>
+  goods_info: {
+    category_id: Id | ''
+    extend_category_id: string
+    /** JSON text of a list of { pic_cover, pic_id }. */
+    img_list: string
+    flow_picture_ids: string
+    description: string
+    price: Amount
+    stock: number | string
+    goods_name: string
+    is_have_flaw: number | string
+    bind_type: number | string
+    bind_money: Amount
+    task_status: number | string
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isAmount, isEmail, isMobile } from './validators'
+import { isAmount, isBlank, isEmail, isGoodsName, isMobile, isPlainPrice } from './validators'
 
 describe('isMobile', () => {
   it.each([
@@ -47,4 +47,41 @@ describe('isAmount', () => {
     ['', false],
     [null, false],
   ])('%j -> %s', (value, expected) => expect(isAmount(value)).toBe(expected))
+})
+
+describe('seller form fields', () => {
+  it.each([
+    ['0', true],
+    ['0.00', true],
+    ['12', true],
+    ['12.5', true],
+    [12.34, true],
+    ['1.', false],
+    ['01', false],
+    ['12.345', false],
+    ['', false],
+    ['.5', false],
+  ])('price %j plain: %s', (price, plain) => {
+    expect(isPlainPrice(price)).toBe(plain)
+  })
+
+  it.each([
+    ['林澈 镭射吧唧58mm', true],
+    ['《星潮回廊》【限定】（全新）！', true],
+    ['Set_01@home/A.B', true],
+    ['吧唧+立牌', false],
+    ['100%新', false],
+    ['吧唧😀', false],
+    ['ｒ全角', false],
+  ])('name %j allowed: %s', (name, allowed) => {
+    expect(isGoodsName(name)).toBe(allowed)
+  })
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    [' a ', false],
+  ])('blank %j: %s', (text, blank) => {
+    expect(isBlank(text)).toBe(blank)
+  })
 })

@@ -1,0 +1,264 @@
+/**
+ * Sellers' own goods and sets that are not on sale yet: saved, waiting for price advice or review, or
+ * refused. A goods that passes review moves into the catalogue (`catalog.ts`) under the same id, where
+ * the feed, detail and shop front find it; the published list reads it from there.
+ *
+ * Amounts are kept as the seller sent them (number or text) and checked in fen.
+ */
+import type { Amount, TagPath } from '../../src/types/goods'
+import {
+  catalog,
+  goodsById,
+  tagLevels,
+  tagPathOf,
+  type CatalogGoods,
+  type CatalogPicture,
+  type CatalogSetItem,
+} from './catalog'
+
+/** One goods inside a set, as the seller keeps it. */
+export interface SellerSetEntry {
+  goods_id: number
+  goods_name: string
+  price: Amount
+  stock: number
+  min_buy: string
+  description: string
+  is_have_flaw: number
+  flow_picture_ids: string
+  bind_type: number | string
+  bind_money: Amount | ''
+  tags: TagPath[]
+}
+
+export interface SellerGoods {
+  goods_id: number
+  shop_id: number
+  type: 1 | 2
+  goods_name: string
+  description: string
+  /** The goods price, or the set price in whole yuan; "" while price advice is asked. */
+  price: Amount | ''
+  stock: number
+  bind_type: number
+  bind_money: Amount | ''
+  is_have_flaw: number
+  category_ids: number[]
+  tags: TagPath[]
+  pictures: CatalogPicture[]
+  flaw_picture_ids: number[]
+  /** 0 saved, 1 inquiry pending, 2 advice received, 3 saved with a price, 4 under review, 6 refused. */
+  task_status: number
+  task_desc: string
+  advice: { price: Amount; task_desc: string } | null
+  /** Sets only. */
+  entries: SellerSetEntry[]
+  set_discount: number | ''
+  is_part_sell: number
+  original_price: Amount
+  created_at: number
+}
+
+export const drafts: SellerGoods[] = []
+
+let nextId = 3001
+export const newGoodsId = (): number => nextId++
+
+const NOW = 1767225600 + 20 * 86400
+
+const pics = (prefix: string, first: number, count: number): CatalogPicture[] =>
+  Array.from({ length: count }, (_, i) => ({ pic_id: first + i, path: `demo/${prefix}-${i + 1}.svg` }))
+
+type Seed = Partial<SellerGoods> & Pick<SellerGoods, 'goods_id' | 'goods_name' | 'task_status'>
+
+export function draft(seed: Seed): SellerGoods {
+  return {
+    shop_id: 501,
+    type: 1,
+    description: '',
+    price: 20,
+    stock: 1,
+    bind_type: 0,
+    bind_money: '',
+    is_have_flaw: 0,
+    category_ids: [1],
+    tags: [tagPathOf(111)],
+    pictures: pics(`goods-${seed.goods_id}`, seed.goods_id * 10, 1),
+    flaw_picture_ids: [],
+    task_desc: '',
+    advice: null,
+    entries: [],
+    set_discount: '',
+    is_part_sell: 1,
+    original_price: 0,
+    created_at: NOW - (seed.goods_id % 100) * 3600,
+    ...seed,
+  }
+}
+
+const seedDrafts = (): SellerGoods[] => [
+  draft({
+    goods_id: 2101,
+    goods_name: '星潮回廊 林澈 立牌 待询价',
+    task_status: 0,
+    price: '',
+    category_ids: [2, 1],
+    tags: [tagPathOf(111), tagPathOf(122)],
+    pictures: pics('goods-2101', 21010, 3),
+    flaw_picture_ids: [21012],
+    is_have_flaw: 1,
+    description: '立牌底座有一道细划痕，见第三张图。',
+  }),
+  draft({
+    goods_id: 2102,
+    goods_name: '雾港侦探社 沈默 色纸 询价中',
+    task_status: 1,
+    price: '',
+    tags: [tagPathOf(211)],
+  }),
+  draft({
+    goods_id: 2103,
+    goods_name: '云端料理学园 桃乐乐 吧唧',
+    task_status: 2,
+    price: '',
+    tags: [tagPathOf(301)],
+    advice: { price: 32, task_desc: '同款近期成交价在30到35元之间，建议定价32元。' },
+  }),
+  draft({
+    goods_id: 2104,
+    goods_name: '机巧神社 铃音 挂件',
+    task_status: 3,
+    price: '18.50',
+    stock: 3,
+    tags: [tagPathOf(401)],
+  }),
+  draft({
+    goods_id: 2105,
+    goods_name: '深海电台 纪念票根 审核中',
+    task_status: 4,
+    price: 12,
+    tags: [tagPathOf(500)],
+  }),
+  draft({
+    goods_id: 2106,
+    goods_name: '星潮回廊 白鸦 徽章',
+    task_status: 6,
+    price: 15,
+    tags: [tagPathOf(122)],
+    task_desc: '图片与描述不符，请补充实物正面照片。',
+  }),
+]
+
+export function resetSellerGoods(): void {
+  nextId = 3001
+  drafts.splice(0, drafts.length, ...seedDrafts())
+}
+resetSellerGoods()
+
+export const draftById = (id: unknown): SellerGoods | undefined =>
+  drafts.find((g) => g.goods_id === Number(id))
+
+/** The deepest level's id of a tag, by which the catalogue keeps goods tags. */
+export const deepestTagId = (tag: TagPath): number =>
+  Number(tag.group_id3) || Number(tag.group_id2) || Number(tag.group_id1) || 0
+
+/** A published goods as the seller forms load it (for a copy). */
+export function draftOfCatalog(g: CatalogGoods): SellerGoods {
+  return draft({
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    shop_id: g.shop_id,
+    type: g.type,
+    task_status: 5,
+    description: g.description,
+    price: g.promotion_price,
+    stock: g.skus[0]?.stock ?? 1,
+    bind_type: g.bind_type,
+    bind_money: g.bind_money,
+    is_have_flaw: g.is_have_flaw,
+    category_ids: [...g.category_ids],
+    tags: g.tag_ids.map(tagPathOf),
+    pictures: g.pictures.map((p) => ({ ...p })),
+    flaw_picture_ids: [...g.flaw_picture_ids],
+    is_part_sell: g.is_part_sell,
+    original_price: g.market_price ?? g.promotion_price,
+    entries: g.set_items.map((i) => ({
+      goods_id: i.goods_id,
+      goods_name: i.goods_name,
+      price: i.promotion_price,
+      stock: i.stock,
+      min_buy: '',
+      description: '',
+      is_have_flaw: i.is_have_flaw,
+      flow_picture_ids: '',
+      bind_type: i.bind_type,
+      bind_money: '',
+      tags: tagLevels(i.tag_id).length ? [tagPathOf(i.tag_id)] : [],
+    })),
+  })
+}
+
+/** The seller's goods, unpublished or published, by id: what the forms load. */
+export function sellerGoodsById(id: unknown): SellerGoods | undefined {
+  const own = draftById(id)
+  if (own) return own
+  const published = goodsById(Number(id))
+  return published ? draftOfCatalog(published) : undefined
+}
+
+function setItemOf(entry: SellerSetEntry, index: number, setId: number): CatalogSetItem {
+  const goods_id = entry.goods_id || setId * 10 + index + 1
+  return {
+    goods_id,
+    goods_name: entry.goods_name,
+    sku_id: goods_id * 10 + 1,
+    promotion_price: entry.price,
+    stock: entry.stock,
+    is_have_flaw: entry.is_have_flaw,
+    bind_type: Number(entry.bind_type) || 0,
+    buy_nums: 0,
+    tag_id: entry.tags[0] ? deepestTagId(entry.tags[0]) : 0,
+    category_ids: [],
+  }
+}
+
+/** Puts a reviewed goods on sale: it leaves the drafts and joins the catalogue under its id. */
+export function publishDraft(g: SellerGoods): CatalogGoods {
+  drafts.splice(drafts.indexOf(g), 1)
+  const published: CatalogGoods = {
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    type: g.type,
+    shop_id: g.shop_id,
+    promotion_price: g.price === '' ? 0 : g.price,
+    market_price: g.type === 2 ? g.original_price : undefined,
+    is_new: 1,
+    is_have_flaw: g.is_have_flaw,
+    bind_type: g.bind_type,
+    bind_money: g.bind_money === '' ? 0 : g.bind_money,
+    pictures: g.pictures.map((p) => ({ ...p })),
+    flaw_picture_ids: [...g.flaw_picture_ids],
+    skus:
+      g.type === 1
+        ? [
+            {
+              sku_id: g.goods_id * 10 + 1,
+              goods_id: g.goods_id,
+              label: '常规款',
+              price: g.price === '' ? 0 : g.price,
+              promote_price: g.price === '' ? 0 : g.price,
+              stock: g.stock,
+            },
+          ]
+        : [],
+    is_part_sell: g.type === 2 ? g.is_part_sell : 0,
+    state: 1,
+    category_ids: [...g.category_ids],
+    description: g.description,
+    tag_ids: g.type === 2 ? g.entries.flatMap((e) => e.tags.map(deepestTagId)) : g.tags.map(deepestTagId),
+    set_items: g.entries.map((e, i) => setItemOf(e, i, g.goods_id)),
+    created_at: NOW + g.goods_id,
+  }
+  catalog.push(published)
+  return published
+}
