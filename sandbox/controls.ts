@@ -10,6 +10,7 @@ import { orderControls } from './orderControls'
 import { setLongFeed } from './handlers/home'
 import { refuseAsset } from './static'
 import { sellerGoodsControls } from './sellerGoodsControls'
+import { codesTo } from './data/codes'
 
 export interface LoggedRequest {
   path: string
@@ -121,6 +122,17 @@ export function controls(reset: () => void): Hono {
     return c.json({ ok: true })
   })
   api.route('/goods', sellerGoodsControls())
+  // ?to=<number or e-mail>: the latest verification codes sent there, newest first.
+  api.get('/codes', (c) =>
+    c.json(
+      codesTo(c.req.query('to') ?? '').map(({ code, purpose, state, sentAt }) => ({
+        code,
+        purpose,
+        state,
+        sentAt,
+      })),
+    ),
+  )
   api.get('/log', (c) => c.json(log))
   api.delete('/log', (c) => {
     log = []

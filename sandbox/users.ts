@@ -101,3 +101,21 @@ export function reviewShopApplication(mobile: string, approve: boolean): Sandbox
 export function revokeTokensOf(uid: number): void {
   for (const [token, owner] of sessions) if (owner === uid) sessions.delete(token)
 }
+
+/** A new account from registration: no quiz passed, no shop, a default avatar. */
+export function addUser(mobile: string, password: string, user_name: string): SandboxUser {
+  const uid = Math.max(10000, ...users.map((u) => u.uid)) + 1
+  const user: SandboxUser = {
+    uid,
+    mobile,
+    password,
+    user_name,
+    user_headimg: '',
+    problem_status: 0,
+    shop_problem_status: 0,
+    shop_apply_status: 0,
+    shop_id: null,
+  }
+  users.push(user)
+  return user
+}

@@ -72,3 +72,64 @@ describe('the other login endpoints', () => {
     expect((await call('login/checkMobileIsHas', { mobile: '13900000000' })).code).toBe(0)
   })
 })
+
+describe('codes, registration, reset and recovery', () => {
+  async function codeOf(to: string): Promise<string> {
+    const res = await sandbox.app.request(`/__sandbox/codes?to=${to}`)
+    return ((await res.json()) as Array<{ code: string }>)[0]?.code ?? ''
+  }
+
+  it('binds a proved code to its own number: another number cannot register with it', async () => {
+    await call('login/sendSmsRegisterCode', { mobile: '13900000123' })
+    await call('login/sendSmsRegisterCode', { mobile: '13900000124' })
+    const [a, b] = [await codeOf('13900000123'), await codeOf('13900000124')]
+    expect(a).toMatch(/^\d{6}$/)
+    expect(a).not.toBe(b)
+    expect((await call('login/register_check_code', { verify_code: a })).code).toBe(0)
+
+    const form = { password: 'abc123', nick_name: '团子' }
+    expect(await call('login/registerByMobile', { ...form, mobile: '13900000124' })).toMatchObject({
+      code: 1,
+      message: '请先完成短信验证',
+    })
+    expect((await call('login/registerByMobile', { ...form, mobile: '13900000123' })).code).toBe(0)
+    // The mark is used up, and the number is now taken.
+    expect((await call('login/register_check_code', { verify_code: a })).code).toBe(1)
+    expect((await signIn('13900000123', 'abc123')).data.user_name).toBe('团子')
+  })
+
+  it('refuses a second send within a minute', async () => {
+    await call('login/forgotValidation', { mobile: '13800000002' })
+    expect(await call('login/forgotValidation', { mobile: '13800000002' })).toMatchObject({
+      code: 1,
+      message: '发送过于频繁，请稍后再试',
+    })
+  })
+
+  it('resets only a number whose code was checked, and ends its sessions', async () => {
+    const token = String((await signIn('13800000002')).data.token)
+    expect(
+      (await call('login/setNewPasswordByEmailOrmobile', { mobile: '13800000002', password: 'new' })).code,
+    ).toBe(1)
+    await call('login/forgotValidation', { mobile: '13800000002' })
+    const code = await codeOf('13800000002')
+    // The screen checks the code again on every tap until the reset is done.
+    expect((await call('login/ckeck_find_password_code', { send_param: code })).code).toBe(0)
+    expect((await call('login/ckeck_find_password_code', { send_param: code })).code).toBe(0)
+    expect(
+      (await call('login/setNewPasswordByEmailOrmobile', { mobile: '13800000002', password: 'new' })).code,
+    ).toBe(0)
+    expect((await call('problem/problemCenter', {}, token)).code).toBe(-50)
+    expect((await signIn('13800000002')).code).toBe(1)
+    expect((await signIn('13800000002', 'new')).code).toBe(0)
+  })
+
+  it('recovers only a closed account with its right password', async () => {
+    const body = { username: '13800000003', password: DEMO_PASSWORD }
+    expect(await call('login/recoverAccount', body)).toMatchObject({ code: 1, message: '该账号无需恢复' })
+    await call('member/deleteAccount', {}, String((await signIn('13800000003')).data.token))
+    expect((await call('login/recoverAccount', { ...body, password: 'nope' })).code).toBe(1)
+    expect(await call('login/recoverAccount', body)).toMatchObject({ code: 0, msg: '账号已恢复，请重新登录' })
+    expect((await signIn('13800000003')).code).toBe(0)
+  })
+})

@@ -1,19 +1,28 @@
-import { bodyOf, fail, ok, type Registry } from '../core'
-import { issueToken, userByMobile, type SandboxUser } from '../users'
-import { quizStatusOf } from './problem'
 import {
+  checkCodeUrl,
+  checkCorgetCodeUrl,
   checkMobileUrl,
   forgetResetUrl,
   loginUrl,
   recoverAccountUrl,
+  registerUrl,
   sendForgetSmsUrl,
   sendSmsUrl,
 } from '../../src/utils/api'
+import { isMobile } from '../../src/utils/validators'
+import { bodyOf, fail, ok, type Registry } from '../core'
+import { isVerified, resetCodes, sendCode, useUp, verifyCode } from '../data/codes'
+import { addUser, issueToken, revokeTokensOf, userByMobile, type SandboxUser } from '../users'
+import { quizStatusOf } from './problem'
 
 const UNKNOWN_NUMBER = '该手机号尚未注册'
 const WRONG_PASSWORD = '账号或密码错误'
 const TAKEN_NUMBER = '该手机号已注册'
 const CLOSED_ACCOUNT = '该账号已注销'
+const BAD_NUMBER = '手机号码不正确'
+const CODE_SENT = '验证码已发送'
+const WRONG_CODE = '验证码错误或已过期'
+const VERIFY_FIRST = '请先完成短信验证'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
@@ -30,6 +39,10 @@ function userRecord(user: SandboxUser, token: string) {
     shop_id: user.shop_id,
   }
 }
+
+/** Why a number cannot be registered, or null. */
+const newNumberProblem = (mobile: string): string | null =>
+  !isMobile(mobile) ? BAD_NUMBER : userByMobile(mobile) ? TAKEN_NUMBER : null
 
 export default function register(r: Registry): void {
   r.on(loginUrl, (ctx) => {
@@ -48,26 +61,72 @@ export default function register(r: Registry): void {
     return ok(userRecord(user, issueToken(user)))
   })
 
-  // Registration, reset and recovery answer here only as far as the number goes.
-  r.on(checkMobileUrl, (ctx) => (userByMobile(text(bodyOf(ctx).mobile)) ? fail(TAKEN_NUMBER) : ok(null)))
+  r.onReset(resetCodes)
 
-  r.on(sendSmsUrl, (ctx) =>
-    userByMobile(text(bodyOf(ctx).mobile)) ? fail(TAKEN_NUMBER) : ok(null, { message: '验证码已发送' }),
+  // Registration: the code is proved on its own, so the number it was sent to is the one registered.
+  r.on(checkMobileUrl, (ctx) => {
+    const problem = newNumberProblem(text(bodyOf(ctx).mobile))
+    return problem ? fail(problem) : ok(null)
+  })
+
+  r.on(sendSmsUrl, (ctx) => {
+    const mobile = text(bodyOf(ctx).mobile)
+    const problem = newNumberProblem(mobile) ?? sendCode(mobile, 'register')
+    return problem ? fail(problem) : ok(null, { message: CODE_SENT })
+  })
+
+  r.on(checkCodeUrl, (ctx) =>
+    verifyCode(text(bodyOf(ctx).verify_code), 'register') ? ok(null) : fail(WRONG_CODE),
   )
 
-  r.on(sendForgetSmsUrl, (ctx) =>
-    userByMobile(text(bodyOf(ctx).mobile)) ? ok(null, { message: '验证码已发送' }) : fail(UNKNOWN_NUMBER),
+  r.on(registerUrl, (ctx) => {
+    const body = bodyOf(ctx)
+    const mobile = text(body.mobile)
+    const password = typeof body.password === 'string' ? body.password : ''
+    const nickName = text(body.nick_name)
+    const problem = newNumberProblem(mobile)
+    if (problem) return fail(problem)
+    if (!isVerified(mobile, 'register')) return fail(VERIFY_FIRST)
+    if (!password) return fail('密码不能为空')
+    if (!nickName || nickName.length > 64) return fail('昵称应为1到64个字符')
+    useUp(mobile, 'register')
+    addUser(mobile, password, nickName)
+    return ok(null, { message: '注册成功' })
+  })
+
+  // Reset: the same binding of a proved code to its number.
+  r.on(sendForgetSmsUrl, (ctx) => {
+    const mobile = text(bodyOf(ctx).mobile)
+    if (!userByMobile(mobile)) return fail(UNKNOWN_NUMBER)
+    const problem = sendCode(mobile, 'reset')
+    return problem ? fail(problem) : ok(null, { message: CODE_SENT })
+  })
+
+  r.on(checkCorgetCodeUrl, (ctx) =>
+    verifyCode(text(bodyOf(ctx).send_param), 'reset') ? ok(null) : fail(WRONG_CODE),
   )
+
+  r.on(forgetResetUrl, (ctx) => {
+    const body = bodyOf(ctx)
+    const mobile = text(body.mobile)
+    const password = typeof body.password === 'string' ? body.password : ''
+    const user = userByMobile(mobile)
+    if (!user) return fail(UNKNOWN_NUMBER)
+    if (!isVerified(mobile, 'reset')) return fail(VERIFY_FIRST)
+    if (!password) return fail('密码不能为空')
+    useUp(mobile, 'reset')
+    user.password = password
+    revokeTokensOf(user.uid)
+    return ok(null, { message: '密码修改成功' })
+  })
 
   r.on(recoverAccountUrl, (ctx) => {
     const body = bodyOf(ctx)
     const user = userByMobile(text(body.username))
     if (!user) return fail(UNKNOWN_NUMBER)
     if (user.password !== body.password) return fail(WRONG_PASSWORD)
+    if (!user.closed) return fail('该账号无需恢复')
+    user.closed = false
     return ok(null, { msg: '账号已恢复，请重新登录' })
   })
-
-  r.on(forgetResetUrl, (ctx) =>
-    userByMobile(text(bodyOf(ctx).mobile)) ? fail('请先完成短信验证') : fail(UNKNOWN_NUMBER),
-  )
 }

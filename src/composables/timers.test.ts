@@ -35,6 +35,22 @@ describe('shared timers and guards', () => {
     expect(c.start()).toBe(true)
   })
 
+  it.each([
+    ['register', { 1: '59s', 2: '58s', 59: '1s', 60: '获取验证码' }],
+    ['reset', { 1: '60s', 2: '59s', 59: '2s', 60: '获取验证码' }],
+  ] as const)('the %s countdown reads, second by second', async (kind, reads) => {
+    const c = effectScope().run(() => useCountdown(60, kind))!
+    c.start()
+    expect(c.codeText.value).toBe('获取验证码')
+    let at = 0
+    for (const [second, text] of Object.entries(reads)) {
+      await vi.advanceTimersByTimeAsync((Number(second) - at) * 1000)
+      at = Number(second)
+      expect(c.codeText.value, `after ${second} s`).toBe(text)
+    }
+    expect(c.running()).toBe(false)
+  })
+
   it('drops taps while a step is out and frees the control after a failure', async () => {
     const g = useInFlight()
     let release: () => void = () => {}

@@ -40,28 +40,40 @@ export function usePoll(tick: () => Promise<unknown> | unknown, intervalMs: numb
   return { start, stop, active }
 }
 
+/** When the button's text changes on a tick: before lowering the count (reset) or after (registration). */
+export type CountdownKind = 'register' | 'reset'
+
+export const CODE_TEXT = '获取验证码'
+
 /**
  * A send-code countdown: `start()` counts `seconds` down one tick a second; `running` is true until
- * it reaches 0. A start while running does nothing (send-code buttons are never disabled).
+ * it reaches 0, when `codeText` reads "获取验证码" again. A start while running does nothing
+ * (send-code buttons are never disabled). The registration kind shows 59s one second after the send,
+ * down to 1s; the reset kind 60s down to 2s.
  */
-export function useCountdown(seconds = 60) {
+export function useCountdown(seconds = 60, kind: CountdownKind = 'register') {
   const left = ref(0)
+  const codeText = ref(CODE_TEXT)
   let timer: ReturnType<typeof setInterval> | undefined
   function stop(): void {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
     left.value = 0
+    codeText.value = CODE_TEXT
+  }
+  function tick(): void {
+    if (kind === 'reset') codeText.value = `${left.value}s`
+    left.value -= 1
+    if (kind === 'register') codeText.value = `${left.value}s`
+    if (left.value <= 0) stop()
   }
   function start(): boolean {
-    if (left.value > 0) return false
+    if (timer !== undefined) return false
     left.value = seconds
-    timer = setInterval(() => {
-      left.value -= 1
-      if (left.value <= 0) stop()
-    }, 1000)
+    timer = setInterval(tick, 1000)
     return true
   }
-  const running = () => left.value > 0
+  const running = () => timer !== undefined
   stopWithOwner(stop)
-  return { left, start, stop, running }
+  return { left, codeText, start, stop, running }
 }

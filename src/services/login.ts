@@ -1,6 +1,17 @@
-import { call } from './client'
-import { loginUrl, shopStatusUrl } from '@/utils/api'
-import { needRecord } from '@/utils/read'
+import { call, nothing } from './client'
+import {
+  checkCodeUrl,
+  checkCorgetCodeUrl,
+  checkMobileUrl,
+  forgetResetUrl,
+  loginUrl,
+  recoverAccountUrl,
+  registerUrl,
+  sendForgetSmsUrl,
+  sendSmsUrl,
+  shopStatusUrl,
+} from '@/utils/api'
+import { needRecord, toText } from '@/utils/read'
 import type { DeviceType, UserRecord } from '@/types'
 
 export interface SignInForm {
@@ -16,3 +27,24 @@ export const login = (form: SignInForm): Promise<UserRecord> =>
 
 /** The user's quiz and shop application state, as members to merge into the stored user record. */
 export const shopStatus = () => call(shopStatusUrl, undefined, (e) => needRecord<Partial<UserRecord>>(e.data))
+
+// registration: the code is proved on its own; the server ties it to the number it was sent to
+
+export const checkMobileIsHas = (mobile: string) => call(checkMobileUrl, { mobile }, nothing)
+export const sendSmsRegisterCode = (mobile: string) => call(sendSmsUrl, { mobile }, nothing)
+export const registerCheckCode = (verify_code: string) => call(checkCodeUrl, { verify_code }, nothing)
+export const registerByMobile = (form: { mobile: string; password: string; nick_name: string }) =>
+  call(registerUrl, form, nothing)
+
+// password reset
+
+export const forgotValidation = (mobile: string) => call(sendForgetSmsUrl, { mobile }, nothing)
+export const checkFindPasswordCode = (send_param: string) => call(checkCorgetCodeUrl, { send_param }, nothing)
+export const setNewPassword = (mobile: string, password: string) =>
+  call(forgetResetUrl, { mobile, password }, nothing)
+
+// account recovery
+
+/** The server's text for the success dialog, "" when the reply has none. */
+export const recoverAccount = (username: string, password: string) =>
+  call(recoverAccountUrl, { username, password }, (e) => toText(e.msg))
