@@ -9,6 +9,7 @@ import {
   picturePath,
   sellerButtons,
   trackingLooksShort,
+  type LineGood,
 } from './orderLine'
 
 describe('order line rules', () => {
@@ -71,7 +72,7 @@ describe('order line rules', () => {
     ['null', { picture: null }, ''],
     ['missing', {}, ''],
   ])('reads a picture given as %s', (_, good, path) => {
-    expect(picturePath(good, 'picture')).toBe(path)
+    expect(picturePath(good as LineGood, 'picture')).toBe(path)
   })
 
   it('opens the set of an item bought out of a set, else the goods', () => {
