@@ -46,11 +46,13 @@ test('the tag directory centres a far work, narrows by alias and hands a charact
   await directory.getByPlaceholder('输入作品名可快速定位').fill('mist')
   await expect(directory.locator('.tag__menu-item')).toHaveText(['雾港侦探社'])
   await directory.locator('.tag__second-name', { hasText: '第一季' }).click()
-  // The search screen is not in this build yet: the attempt to open it is what shows.
-  const attempt = page.waitForEvent(
-    'console',
-    (m) => m.type() === 'error' && m.text().includes('pages/home/search'),
-  )
   await directory.locator('.tag__chip', { hasText: '纪小满' }).click()
-  await attempt
+  await expect(page.locator(activeScreen('pages/home/search'))).toBeVisible()
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  expect(JSON.parse(query.get('selectedTag')!)).toEqual([
+    { group_id: 212, group_name: '雾港侦探社/第一季/纪小满' },
+  ])
+  await expect(page.locator(`${activeScreen('pages/home/search')} .search__selected-name`)).toHaveText([
+    '雾港侦探社/第一季/纪小满',
+  ])
 })

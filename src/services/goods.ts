@@ -5,14 +5,39 @@ import {
   cartUrl,
   categoryListUrl,
   childrenTagUrl,
+  collectTagListUrl,
+  getSubTagUrl,
   goodCollectUrl,
   goodsDetailUrl,
+  goodsListUrl,
   goodUnCollectUrl,
   groupTagUrl,
+  hotTagUrl,
+  selectGroupParentUrl,
+  tagCollectUrl,
+  tagSearchAddUrl,
+  tagSearchDelUrl,
+  tagSearchHistoryUrl,
+  tagSearchUrl,
+  tagUncollectUrl,
 } from '@/utils/api'
-import { isRecord, needList, needRecord, recordsOf, toText } from '@/utils/read'
+import { isRecord, needList, needRecord, recordsOf, toCount, toText } from '@/utils/read'
 import type { AddCartGoods, CartAction } from '@/domain/cart/cart'
-import type { CartGroup, GoodsCategory, GoodsDetailReply, GoodsRecord, Id, SkuRecord, TagNode } from '@/types'
+import type {
+  CartGroup,
+  GoodsCategory,
+  GoodsDetailReply,
+  GoodsRecord,
+  GoodsSearchParams,
+  HotTag,
+  Id,
+  SearchHistoryEntry,
+  SkuRecord,
+  TagListRow,
+  TagNameHit,
+  TagNode,
+  WorksTree,
+} from '@/types'
 import { call, nothing } from './client'
 
 // goods detail
@@ -86,3 +111,61 @@ export const childTags = (group_id: Id) =>
   call(childrenTagUrl, { group_id }, (e) =>
     needList<TagNode>(needRecord<{ child_list?: unknown }>(e.data).child_list, 'a list of tags'),
   )
+
+// search
+
+export interface GoodsSearchReply {
+  goods: GoodsRecord[]
+  total: number
+  category: GoodsCategory[]
+  goodstag_list: TagNode[]
+}
+
+export const searchGoods = (params: GoodsSearchParams) =>
+  call(goodsListUrl, { ...params }, (e): GoodsSearchReply => {
+    const data = needRecord<{ goods_list?: unknown; category?: unknown; goodstag_list?: unknown }>(e.data)
+    const list = isRecord(data.goods_list) ? data.goods_list : {}
+    return {
+      goods: recordsOf<GoodsRecord>(list.data),
+      total: toCount(list.total_count),
+      category: recordsOf<GoodsCategory>(data.category),
+      goodstag_list: recordsOf<TagNode>(data.goodstag_list),
+    }
+  })
+
+export const hotTags = () => call(hotTagUrl, undefined, (e) => recordsOf<HotTag>(e.data))
+
+export const searchHistory = () =>
+  call(tagSearchHistoryUrl, undefined, (e) => recordsOf<SearchHistoryEntry>(e.data))
+
+export const clearSearchHistory = () => call(tagSearchDelUrl, undefined, nothing)
+
+/** A keyword search, or with `group_id` a tag search, kept in the history. */
+export const addSearchHistory = (keyword: string, group_id?: Id) =>
+  call(
+    tagSearchAddUrl,
+    group_id === undefined ? { keyword } : { keyword, group_id, search_type: 'tag' },
+    nothing,
+  )
+
+export const tagsNamed = (keyword: string) =>
+  call(tagSearchUrl, { keyword }, (e) => (isRecord(e.data) ? (e.data as TagNameHit) : {}))
+
+export const worksOfTags = (group_ids: string) =>
+  call(selectGroupParentUrl, { group_ids }, (e) => needList<WorksTree>(e.data, 'a list of works'))
+
+/** The second levels of a first-level tag, each with its own third level. */
+export const subTags = (group_id: Id) =>
+  call(getSubTagUrl, { group_id }, (e) => {
+    const [first] = recordsOf<TagNode>(e.data)
+    return recordsOf<TagNode>(first?.child_list)
+  })
+
+// followed tags
+
+export const followedTags = (page: number, page_size: number) =>
+  call(collectTagListUrl, { page, page_size, type: 1 }, (e) => recordsOf<TagListRow>(e.data))
+
+export const followTag = (group_id: Id) => call(tagCollectUrl, { group_id }, nothing)
+
+export const unfollowTag = (group_id: Id) => call(tagUncollectUrl, { group_id }, nothing)
