@@ -17,9 +17,16 @@ const searchUrl = (tags?: unknown, keyword?: string) =>
     keyword,
   })
 
-async function openSearch(url = searchUrl(), user?: string): Promise<TestApp> {
+/**
+ * Opens the search. Without tags the box takes the focus (typing mode) half a second after the show;
+ * unless told not to, the test goes on after that moment, so the focus cannot land in its middle.
+ */
+async function openSearch(url = searchUrl(), user?: string, settle = true): Promise<TestApp> {
+  const typing = settle && !url.includes('selectedTag')
+  if (typing) vi.useFakeTimers()
   const app = await startApp()
   await app.open(url, user ? { user } : {})
+  if (typing) await vi.advanceTimersByTimeAsync(500)
   return app
 }
 
@@ -77,7 +84,7 @@ describe('search: opening', () => {
 
   it('takes the focus 500 ms after a show with no tag selected, and not when hidden first', async () => {
     vi.useFakeTimers()
-    const app = await openSearch()
+    const app = await openSearch(searchUrl(), undefined, false)
     const focus = vi.spyOn(HTMLInputElement.prototype, 'focus')
     await vi.advanceTimersByTimeAsync(499)
     expect(focus).not.toHaveBeenCalled()
@@ -85,7 +92,7 @@ describe('search: opening', () => {
     await app.flush()
     expect(focus).toHaveBeenCalled()
 
-    const again = await openSearch()
+    const again = await openSearch(searchUrl(), undefined, false)
     const later = vi.spyOn(HTMLInputElement.prototype, 'focus').mockClear()
     await navigateTo('/pages/home/detail?id=1001')
     await vi.advanceTimersByTimeAsync(600)
@@ -183,7 +190,6 @@ describe('search: history and hot tags', () => {
 describe('search: results', () => {
   it('pages on reach-bottom until an empty page, then shows the no-more row', async () => {
     const app = await openSearch(searchUrl())
-    await type(app, '')
     await tap(app, app.top().find('.app-search-bar__action'))
     expect(app.top().findAll('.qx-good')).toHaveLength(10)
     for (const count of [20, 24, 24]) {
