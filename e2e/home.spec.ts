@@ -115,3 +115,35 @@ test('a forced-update notice offers the update, which opens the web view on its 
   await expect(page.locator(`${HOME} .home__swipe`)).toBeVisible()
   await expect(page.locator(`${HOME} .home__group`)).toHaveCount(2)
 })
+
+test('a broken feed page never blanks home: the bar, banners and tab bar stay, and the page loads on the next reach-bottom', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/')
+  const home = page.locator(HOME)
+  await expect(home.locator('.home__group')).toHaveCount(2)
+
+  await request.post('/__sandbox/next', {
+    data: { path: '/uniapi/index/goodsList', envelope: { code: 0, message: 'success', data: [null] } },
+  })
+  await scrollToFoot(page)
+  await expect
+    .poll(async () => {
+      const log = (await (await request.get('/__sandbox/log')).json()) as Array<{ path: string }>
+      return log.filter((entry) => entry.path === '/uniapi/index/goodsList').length
+    })
+    .toBe(2)
+  await expect(home.locator('.qx-navbar')).toBeVisible()
+  await expect(home.locator('.home__swipe img').first()).toBeVisible()
+  await expect(home.locator('.tab-bar')).toBeVisible()
+  await expect(home.locator('.home__group')).toHaveCount(2)
+
+  // Away from the foot and back: the same page is asked for again and drawn.
+  await home.locator('.screen__body').evaluate((body) => body.scrollTo(0, 0))
+  await scrollToFoot(page)
+  await expect(home.locator('.home__group')).toHaveCount(4)
+  expect(errors).toEqual([])
+})

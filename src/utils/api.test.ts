@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as api from './api'
+import listed from '@/test/fixtures/catalogue.json'
 
 const texts = Object.entries(api).filter((entry): entry is [string, string] => typeof entry[1] === 'string')
 const relative = texts.filter(([name]) => name !== 'domainUrl')
@@ -7,6 +8,23 @@ const relative = texts.filter(([name]) => name !== 'domainUrl')
 const catalogue = relative.filter(([name]) => name !== 'hasNewTagGoodsUrl')
 
 describe('endpoint catalogue', () => {
+  it('holds every listed endpoint under its name with its exact path, and no other', () => {
+    const constants = api as unknown as Record<string, unknown>
+    expect(listed.map(({ name }) => [name, constants[name]])).toEqual(
+      listed.map(({ name, path }) => [name, path]),
+    )
+    expect(catalogue.map(([name]) => name).sort()).toEqual(listed.map(({ name }) => name).sort())
+  })
+
+  it('reads with GET exactly the listed GET endpoints', () => {
+    expect([...api.getEndpoints].sort()).toEqual(
+      listed
+        .filter((e) => e.get)
+        .map((e) => e.path)
+        .sort(),
+    )
+  })
+
   it('holds 180 distinct server paths, each under "/uniapi/" with no white space', () => {
     expect(catalogue).toHaveLength(180)
     expect(new Set(relative.map(([, path]) => path)).size).toBe(relative.length)
@@ -35,18 +53,5 @@ describe('endpoint catalogue', () => {
       'sellerOrder',
       'sellerorder',
     ])
-  })
-
-  it('marks exactly the endpoints read with GET', () => {
-    expect([...api.getEndpoints].sort()).toEqual(
-      [
-        api.goodsDetailUrl,
-        api.shopIndexUrl,
-        api.orderrefunddetailUrl,
-        api.seeGoodsUrl,
-        api.personalDataUrl,
-        api.problemListUrl,
-      ].sort(),
-    )
   })
 })

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { registerScreens } from '@/platform/screens'
 import { createFakePlatform, type FakePlatform } from '@/platform/testing'
+import scenes from '@/test/fixtures/scenes.json'
 import { SceneRoutes, clearBadge, initMsg } from './push'
 
 const stub = defineComponent({ render: () => h('p') })
@@ -93,9 +94,8 @@ describe('tapped notifications', () => {
     expect(fake.navigations).toEqual([])
   })
 
-  it('cover all 36 scenes, each opening a screen of the table', () => {
-    const scenes = Object.entries(SceneRoutes)
-    expect(scenes).toHaveLength(36)
+  it('cover the 36 listed scenes, each opening its listed screen', () => {
+    expect(Object.keys(SceneRoutes).sort()).toEqual(scenes.map(([name]) => name).sort())
     for (const [name, url] of scenes) {
       fake.push.tap({ payload: { params: { scene: name } } })
       vi.advanceTimersByTime(500)

@@ -1,22 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { startApp, toRequest, type TestApp } from '@/test/harness'
+import { opened } from '@/test/openedScreens'
 import { addLine } from '../../../sandbox/data/cart'
 import { detailLinks } from '../../../sandbox/data/catalog'
 import { userByMobile } from '../../../sandbox/users'
 
-// Records every screen the app asks to open, including those not in this build yet.
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    navigateTo: (url: string) => {
-      opened.push(url)
-      return real.navigateTo(url)
-    },
-  }
-})
+vi.mock('@/platform', async (real) => (await import('@/test/openedScreens')).recordingPlatform(real))
 
 /** Screens of other areas that are not built yet report their absence; that is expected here. */
 const quietMissingScreens = () => vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -1,5 +1,7 @@
 // @vitest-environment-options { "settings": { "disableIframePageLoading": true } }
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/platform'
+import { opened } from '@/test/openedScreens'
 import { fire, topScreen } from '@/platform/screens'
 import type { SentRequest } from '@/platform/testing-io'
 import { startApp, type TestApp } from '@/test/harness'
@@ -10,6 +12,8 @@ const NOTICE = '/uniapi/app/notice'
 const BANNER = '/uniapi/index/banner'
 const FEED = '/uniapi/index/goodsList'
 const COUNTS = '/uniapi/member/MessagesCountTotal'
+
+vi.mock('@/platform', async (real) => (await import('@/test/openedScreens')).recordingPlatform(real))
 
 let app: TestApp | undefined
 afterEach(() => app?.stop())
@@ -358,5 +362,46 @@ describe('navigation bar', () => {
 
     await a.top().find('.qx-navbar__layer').trigger('click')
     expect(a.top().find('.qx-navbar__layer').exists()).toBe(false)
+  })
+})
+
+describe('a second show of home', () => {
+  const refreshes = (a: TestApp) =>
+    paths(a).filter((p) =>
+      [COUNTS, '/uniapi/sellerorder/buyerGetOrderCount', '/uniapi/sellerorder/shopGetOrderCount'].includes(p),
+    )
+
+  it('back from the detail and back from the background refreshes the message dot and the tab badges', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    app = await startApp()
+    app.fake.launch()
+    await app.open('/pages/home/home', { user: '13800000001' })
+    expect(refreshes(app)).toHaveLength(3)
+    const badges = app
+      .top()
+      .findAll('.tab-bar__badge')
+      .map((b) => b.text())
+    expect(badges.length).toBeGreaterThan(0)
+
+    await navigateTo('/pages/home/detail?id=1001')
+    await navigateBack()
+    await app.flush()
+    expect(refreshes(app)).toHaveLength(6)
+
+    app.fake.appHide()
+    app.fake.appShow()
+    await app.flush()
+    expect(refreshes(app)).toHaveLength(9)
+  })
+
+  it('opens search from the search box and from "查看更多"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    app = await startApp({ handler: server({ [FEED]: () => ({ code: 0, data: [group(4)] }) }) })
+    await app.open('/pages/home/home')
+    opened.length = 0
+    await app.top().find('.qx-navbar__fake-search').trigger('click')
+    await app.top().find('.home__more').trigger('click')
+    expect(opened[0]).toBe('/pages/home/search')
+    expect(opened[1]).toMatch(/^\/pages\/home\/search\?selectedTag=.*group_id/)
   })
 })
