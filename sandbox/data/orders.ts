@@ -19,6 +19,7 @@ import { findSku, shopById } from './catalog'
 import { isStoredPicture } from '../uploads'
 import { seedOrders } from './orderSeed'
 import { credit, STATEMENT } from './wallet'
+import { voidPayments } from './payments'
 
 export interface LineRefund {
   status: RefundStatus
@@ -307,8 +308,19 @@ export function markGoodsPaid(orderId: unknown, paymentTypeName: string, balance
   return order
 }
 
-/** The goods still to pay, in fen. */
-export const payMoneyFen = (order: StoredOrder): number => (order.order_status === 0 ? order.goods_fen : 0)
+/** The goods still to pay, in fen: the total less the balance part the order already keeps. */
+export const payMoneyFen = (order: StoredOrder): number =>
+  order.order_status === 0 ? order.goods_fen - order.balance_fen : 0
+
+/** Takes back an order refused right after its creation: its stock returns and it is gone. */
+export function discardOrder(order: StoredOrder): void {
+  for (const line of order.lines) {
+    const hit = findSku(line.sku_id)
+    if (hit?.item) hit.item.stock += line.num
+    else if (hit?.sku) hit.sku.stock += line.num
+  }
+  orders.splice(orders.indexOf(order), 1)
+}
 
 export interface ShippingFee {
   fen: number
@@ -396,7 +408,8 @@ export function rateBuyer(sellerUid: number, orderId: unknown, value: unknown): 
 
 /** What the buyer has paid and not yet had back, in fen. */
 function paidFen(order: StoredOrder): number {
-  if (order.order_status === 0) return 0
+  // An unpaid order gives back the balance part it already took.
+  if (order.order_status === 0) return order.balance_fen
   const refunded = order.lines
     .filter((l) => l.refund.status === 5)
     .reduce((total, l) => total + l.refund.require_fen, 0)
@@ -412,6 +425,8 @@ function close(order: StoredOrder): void {
     else if (hit?.sku) hit.sku.stock += line.num
   }
   order.order_status = 5
+  voidPayments('order', String(order.order_id))
+  voidPayments('shipping', String(order.order_id))
   if (back > 0)
     credit(
       order.buyer_uid,

@@ -26,6 +26,9 @@ export function useGlobalDialog() {
   const ask = (title: string, more: DialogState = {}): void =>
     write({ visible: true, icon: 'warning', title, hideClose: true, slotShow: true, ...more })
 
+  /** A record written whole, for dialogs with a sub-title or a picture of their own. */
+  const show = (record: DialogState): void => write(record)
+
   function close(): void {
     write({ visible: false })
   }
@@ -38,5 +41,5 @@ export function useGlobalDialog() {
   onHide(closeAsked)
   onUnload(closeAsked)
 
-  return { warn, ask, close }
+  return { warn, ask, show, close }
 }

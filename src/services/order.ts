@@ -3,12 +3,14 @@ import {
   myOrderListUrl,
   orderAppealUrl,
   orderCloseUrl,
+  orderCreateUrl,
   orderDetailUrl,
   orderGoodsRefundAskforUrl,
   orderGoodsRefundExpressUrl,
   orderTakeDeliveryUrl,
 } from '@/utils/api'
-import { needRecord, recordsOf } from '@/utils/read'
+import { needRecord, recordsOf, ShapeError, toText } from '@/utils/read'
+import type { OrderCreateBody } from '@/domain/payment/checkout'
 import type { Id, OrderAppeal, OrderRecord, RefundRequest, ReturnShipment } from '@/types'
 import { call, nothing } from './client'
 
@@ -43,3 +45,18 @@ export const orderGoodsRefundAskfor = (request: RefundRequest): Promise<void> =>
 
 export const orderAppeal = (appeal: OrderAppeal): Promise<void> =>
   call(orderAppealUrl, { ...appeal }, nothing)
+
+// checkout
+
+export interface OrderCreated {
+  out_trade_no: string
+  order_no: string
+}
+
+export const orderCreate = (body: OrderCreateBody): Promise<OrderCreated> =>
+  call(orderCreateUrl, { ...body }, (e) => {
+    const data = needRecord(e.data)
+    const created = { out_trade_no: toText(data.out_trade_no), order_no: toText(data.order_no) }
+    if (!created.order_no) throw new ShapeError('an order number')
+    return created
+  })

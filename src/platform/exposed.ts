@@ -1,0 +1,18 @@
+/**
+ * What each screen on the stack exposes (`defineExpose`), so that a screen can run a handler of the
+ * screen beneath it (checkout reloads the cart before going back to it).
+ */
+import type { ScreenEntry } from './screens'
+
+const exposedById = new Map<number, Record<string, unknown>>()
+
+export function setExposed(id: number, instance: unknown): void {
+  if (instance && typeof instance === 'object') exposedById.set(id, instance as Record<string, unknown>)
+  else exposedById.delete(id)
+}
+
+/** Runs the screen's exposed handler `name`; a screen without it is left alone and gives undefined. */
+export function callScreen(entry: ScreenEntry, name: string, ...args: unknown[]): unknown {
+  const handler = exposedById.get(entry.id)?.[name]
+  return typeof handler === 'function' ? (handler as (...a: unknown[]) => unknown)(...args) : undefined
+}
