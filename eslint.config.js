@@ -44,7 +44,7 @@ export default tseslint.config(
   },
   {
     // The sandbox and the scripts are command-line programs: printing is their output.
-    files: ['sandbox/**', 'scripts/**'],
+    files: ['sandbox/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   prettier,

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { entryRoute, screenConfig, screenTable } from '@/pages'
+import { idle } from '@/platform/idle'
 import { prefetchScreen, registerScreens, type ScreenSource } from '@/platform/screens'
 
 type Module = { default: Component }
@@ -32,9 +33,14 @@ export function registerAppScreens(): void {
   registerScreens(screenSource)
 }
 
-/** Fetches the main-package screens one after another, in screen-table order (the likeliest first). */
+/**
+ * Fetches the main-package screens one after another in screen-table order (the likeliest first),
+ * each in an idle moment of its own, so the work never piles up into a task the user would feel.
+ */
 export async function prefetchScreens(): Promise<void> {
   for (const { route, group } of screenTable) {
-    if (route !== entryRoute && !group && pages[`./${route}.vue`]) await prefetchScreen(route)
+    if (route === entryRoute || group || !pages[`./${route}.vue`]) continue
+    await idle()
+    await prefetchScreen(route)
   }
 }

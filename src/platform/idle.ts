@@ -8,7 +8,8 @@ const pageLoaded = (): Promise<void> =>
     else addEventListener('load', () => resolve(), { once: true })
   })
 
-const idle = (): Promise<void> =>
+/** Resolves when the main thread next has nothing to do (or after a few seconds at the latest). */
+export const idle = (): Promise<void> =>
   new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS })
