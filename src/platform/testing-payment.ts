@@ -13,7 +13,13 @@ export interface FakePayment {
    * the answer (`showFirst`, the default: the phone returns to the app, then the callback runs) or
    * after it. A hand-off with nothing queued fails.
    */
-  queue(outcome: PaymentOutcome, options?: { showFirst?: boolean }): void
+  queue(outcome: PaymentOutcome, options?: QueueOptions): void
+}
+
+export interface QueueOptions {
+  showFirst?: boolean
+  /** Runs while the user is out of the app, before the answer: what the provider does meanwhile. */
+  meanwhile?: (request: PlatformPayment) => unknown
 }
 
 export interface PaymentFakes {
@@ -24,18 +30,18 @@ export interface PaymentFakes {
 const realSetTimeout = globalThis.setTimeout
 
 export function createPaymentFakes(): { fakes: PaymentFakes; restore: () => void } {
-  const outcomes: Array<{ outcome: PaymentOutcome; showFirst: boolean }> = []
+  const outcomes: Array<{ outcome: PaymentOutcome } & QueueOptions> = []
   const payment: FakePayment = {
     requests: [],
-    queue: (outcome, { showFirst = true } = {}) => void outcomes.push({ outcome, showFirst }),
+    queue: (outcome, options = {}) => void outcomes.push({ outcome, ...options }),
   }
   setPaymentBackend({
     async pay(request) {
       payment.requests.push(structuredClone(request))
-      const next = outcomes.shift() ?? { outcome: 'fail' as const, showFirst: true }
+      const next = outcomes.shift() ?? { outcome: 'fail' as const }
       appHide()
-      await Promise.resolve()
-      if (next.showFirst) appShow()
+      await next.meanwhile?.(request)
+      if (next.showFirst !== false) appShow()
       else realSetTimeout(appShow, 0)
       if (next.outcome !== 'success') throw new PaymentFailure(next.outcome)
     },

@@ -5,7 +5,7 @@
  */
 import { fromFen, toFen } from '@/utils/money'
 import { isRecord, toText } from '@/utils/read'
-import type { Amount, PayType, PaymentProvider, WeChatPayParams } from '@/types'
+import type { Amount, DialogState, PayType, PaymentProvider, WeChatPayParams } from '@/types'
 
 export interface PaymentBoxState {
   wallet: Amount
@@ -90,3 +90,13 @@ export function pickWeChatParams(content: unknown): WeChatPayParams {
 
 /** `pay_type` of the order's provider: 1 WeChat Pay, anything else Alipay. */
 export const providerOf = (payType: PayType): PaymentProvider => (payType === 1 ? 'wxpay' : 'alipay')
+
+/** The result dialog of a goods payment that did not go through: the order is kept for the user. */
+export const unpaidDialog: DialogState = {
+  visible: true,
+  icon: 'warning',
+  title: '您尚未支付商品款，',
+  subTitle: '我们为您保留订单15分钟，请尽快支付',
+  hideClose: true,
+  slotShow: true,
+}
