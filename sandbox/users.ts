@@ -12,6 +12,9 @@ export interface SandboxUser {
   shop_apply_status: number
   /** The user's shop, once approved. */
   shop_id: number | null
+  /** Profile members: year-month-day text and the bound address, "" when none. */
+  birthday?: string
+  user_email?: string
   /** Closed by the user; sign-in refuses it until the account is recovered. */
   closed?: boolean
   [member: string]: unknown
@@ -31,6 +34,8 @@ const seed = (): SandboxUser[] => [
     shop_problem_status: 1,
     shop_apply_status: 2,
     shop_id: 501,
+    birthday: '1998-7-12',
+    user_email: 'hoshino@tavelun.example',
   },
   {
     uid: 10002,

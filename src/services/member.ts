@@ -8,6 +8,9 @@ import {
   memberAddressUrl,
   memberIndexUrl,
   messagesCountTotalUrl,
+  modifyEmailUrl,
+  personalDataUrl,
+  sendEmailCodeUrl,
   shopAddressUrl,
   messagesDetailUrl,
   messagesListUrl,
@@ -24,10 +27,12 @@ import type {
   AddressRecord,
   Id,
   MemberSummary,
+  PersonalDataChange,
+  PersonalInfo,
   SystemNotice,
   TalkEntry,
 } from '@/types'
-import { call, nothing } from './client'
+import { call, nothing, submit } from './client'
 
 /** Free-text feedback on the tag directory or on a quiz question; it lands in customer service. */
 export const addFeedback = (content: string) => call(addFeedbackUrl, { content }, nothing)
@@ -89,3 +94,14 @@ export const sendTalkMessage = (content: string, img: string) =>
   call(addMemberFeedbackReplyUrl, { feedback_id: 0, content, img }, nothing)
 
 export const clearTalkList = () => call(talkListClearUrl, undefined, nothing)
+
+// profile and e-mail binding
+
+export const personalData = () =>
+  call(personalDataUrl, undefined, (e) =>
+    needRecord<PersonalInfo>(needRecord<{ user_info?: unknown }>(e.data).user_info),
+  )
+export const savePersonalData = (change: PersonalDataChange) => submit(personalDataUrl, change, nothing)
+export const sendEmailCode = (email: string) => call(sendEmailCodeUrl, { email }, nothing)
+export const modifyEmail = (email: string, email_code: string) =>
+  call(modifyEmailUrl, { email, email_code }, nothing)

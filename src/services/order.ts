@@ -1,5 +1,6 @@
 import {
   deleteorderUrl,
+  modifyMobileUrl,
   myOrderListUrl,
   orderAppealUrl,
   orderCloseUrl,
@@ -60,3 +61,8 @@ export const orderCreate = (body: OrderCreateBody): Promise<OrderCreated> =>
     if (!created.order_no) throw new ShapeError('an order number')
     return created
   })
+
+// phone binding: the profile's new number, proved by its code
+
+export const modifyMobile = (mobile: string, mobile_code: string): Promise<void> =>
+  call(modifyMobileUrl, { mobile, mobile_code }, nothing)
