@@ -639,6 +639,17 @@ export function openShopFor(uid: number, name: string): CatalogShop {
   return shop
 }
 
+/** A cancelled order costs its shop one point of credit, in whichever field the shop keeps it. */
+export function lowerShopCredit(id: number): void {
+  const shop = shopById(id)
+  if (!shop) return
+  const key =
+    shop.credit_star_level !== undefined && shop.credit_star_level !== ''
+      ? 'credit_star_level'
+      : 'credit_score'
+  shop[key] = Math.max(0, Number(shop[key] ?? 0) - 1)
+}
+
 /** The shop as replies carry it: its own mix of field names, without the sandbox's bookkeeping. */
 export function shopSummary(id: number | string): ShopSummary {
   const shop = shopById(id)

@@ -56,6 +56,10 @@ interface OrderSeed {
   sellerGrade?: EvaluationGrade
   memo?: string
   remindTake?: boolean
+  /** Hours before the reset at which the seller last reminded the buyer to evaluate. */
+  remindEvaluate?: number
+  /** Instead of the buyer's usual address. */
+  receiver?: Receiver
 }
 
 const seeds: OrderSeed[] = [
@@ -256,6 +260,33 @@ const seeds: OrderSeed[] = [
     sellerGrade: 1,
     lines: [{ sku: i % 2 ? 10011 : 10091 }],
   })),
+  // The demo seller's remaining button rows: rated by the buyer only, reminded lately, sent free.
+  {
+    id: 9021,
+    buyer: 10002,
+    status: 3,
+    age: 80,
+    fee: 500,
+    parcel: ['圆通速递', 'YT5550001234'],
+    buyerGrade: 2,
+    lines: [{ sku: 10011 }],
+  },
+  {
+    id: 9022,
+    buyer: 10002,
+    status: 4,
+    age: 90,
+    fee: 500,
+    parcel: ['中通快递', '7319990001112'],
+    remindEvaluate: 48,
+    lines: [{ sku: 10021 }],
+    receiver: {
+      name: '小满',
+      mobile: '13800000002',
+      address: '江苏省&nbsp;南京市&nbsp;鼓楼区&nbsp;<b>中山路</b> 1 号&amp;2 号',
+    },
+  },
+  { id: 9023, buyer: 10002, status: 1, age: 12, fee: 0, memo: '周末再发', lines: [{ sku: 10011 }] },
   { id: 9015, buyer: 10001, status: 0, age: 3, lines: [{ sku: 10051 }] },
   {
     id: 9016,
@@ -339,12 +370,12 @@ function order(seed: OrderSeed, at: number): StoredOrder {
     shipping_img: feeSet && seed.fee ? `demo/banner-fee-${seed.id}.svg` : '',
     expect_deliver_time: feeSet ? created + 3 * DAY : 0,
     shipping_paid: feePaid,
-    receiver: receivers[seed.buyer],
+    receiver: seed.receiver ?? receivers[seed.buyer],
     parcel: seed.parcel ? { express_name: seed.parcel[0], express_code: seed.parcel[1] } : null,
     buyer_grade: seed.buyerGrade ?? 0,
     seller_grade: seed.sellerGrade ?? 0,
     remind_take_time: seed.remindTake ? created + 5 * DAY : 0,
-    remind_evaluate_time: 0,
+    remind_evaluate_time: seed.remindEvaluate === undefined ? 0 : at - seed.remindEvaluate * HOUR,
     seller_memo: seed.memo ?? '',
     hidden_for_buyer: false,
     lines,

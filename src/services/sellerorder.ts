@@ -2,15 +2,29 @@ import {
   buyerGetOrderCountUrl,
   getOrderGoodsRefundBalanceUrl,
   orderDeliveryDataUrl,
+  orderDeliveryUrl,
   orderGoodsCancelUrl,
   orderGoodsConfirmRefundUrl,
   orderGoodsRefundAgreeUrl,
   orderGoodsRefuseForeverUrl,
   orderrefunddetailUrl,
+  orderShopCloseUrl,
+  remindBuyerTakeDeliveryUrl,
+  remindEvaluateUrl,
+  sellerOrderDetailUrl,
+  sellerOrderListUrl,
   shopGetOrderCountUrl,
 } from '@/utils/api'
-import { needRecord, recordsOf } from '@/utils/read'
-import type { CourierOption, Id, OrderCounts, RefundLogEntry, SellerOrderCounts } from '@/types'
+import { needList, needRecord, recordsOf, toText } from '@/utils/read'
+import type {
+  CourierOption,
+  DispatchRequest,
+  Id,
+  OrderCounts,
+  RefundLogEntry,
+  SellerOrderCounts,
+  SellerOrderRecord,
+} from '@/types'
 import { call, nothing } from './client'
 
 // order counts of the tab badges
@@ -55,3 +69,31 @@ export const orderRefundLog = (itemid: Id): Promise<RefundLogEntry[]> =>
   call(orderrefunddetailUrl, { itemid }, (e) =>
     recordsOf<RefundLogEntry>(needRecord(needRecord(e.data).order_goods).refund_info),
   )
+
+// the seller's orders
+
+export interface SellerOrderPage {
+  status_name: string
+  is_shop: '1'
+  page_index: number
+  page_size: number
+}
+
+export const sellerOrderList = (body: SellerOrderPage): Promise<SellerOrderRecord[]> =>
+  call(sellerOrderListUrl, { ...body }, (e) => needList<SellerOrderRecord>(needRecord(e.data).data))
+
+export const sellerOrderDetail = (order_id: Id): Promise<SellerOrderRecord> =>
+  call(sellerOrderDetailUrl, { order_id }, (e) => needRecord<SellerOrderRecord>(e.data))
+
+// "sellerOrder/orderClose" is its own catalogue group by case only; it sits here with its siblings.
+export const orderShopClose = (order_id: Id): Promise<void> => call(orderShopCloseUrl, { order_id }, nothing)
+
+export const orderDelivery = (request: DispatchRequest): Promise<void> =>
+  call(orderDeliveryUrl, { ...request }, nothing)
+
+export const remindBuyerTakeDelivery = (order_id: Id): Promise<void> =>
+  call(remindBuyerTakeDeliveryUrl, { order_id }, nothing)
+
+/** Answers the text to show the seller. */
+export const remindEvaluate = (order_id: Id): Promise<string> =>
+  call(remindEvaluateUrl, { order_id }, (e) => toText(e.data))
