@@ -424,6 +424,18 @@ const seedGoods = (): CatalogGoods[] => [
     created_at: T0,
   }),
   goods({
+    goods_id: 1011,
+    goods_name: '云端料理学园 桃乐乐 透卡（被捆）',
+    shop_id: 502,
+    promotion_price: 12,
+    bind_type: 2,
+    category_ids: [5],
+    tag_ids: [301],
+    skus: [sku(1011, 1, '透卡', 12, 12, 5)],
+    description: '可与需捆谷子一起下单。',
+    created_at: T0 + DAY / 2,
+  }),
+  goods({
     goods_id: 1101,
     goods_name: '星潮回廊 蓝汐学院 双人套组',
     shop_id: 501,

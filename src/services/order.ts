@@ -3,6 +3,7 @@ import {
   modifyMobileUrl,
   myOrderListUrl,
   orderAppealUrl,
+  orderCheckCartUrl,
   orderCloseUrl,
   orderCreateUrl,
   orderDetailUrl,
@@ -12,8 +13,13 @@ import {
 } from '@/utils/api'
 import { needRecord, recordsOf, ShapeError, toText } from '@/utils/read'
 import type { OrderCreateBody } from '@/domain/payment/checkout'
-import type { Id, OrderAppeal, OrderRecord, RefundRequest, ReturnShipment } from '@/types'
+import type { BundleCheck, Id, OrderAppeal, OrderRecord, RefundRequest, ReturnShipment } from '@/types'
 import { call, nothing } from './client'
+
+// cart bundle check
+
+export const orderCheckCart = (cart_ids: string): Promise<BundleCheck> =>
+  call(orderCheckCartUrl, { cart_ids }, (e) => needRecord<BundleCheck>(e.data))
 
 // buyer's orders
 

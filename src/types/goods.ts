@@ -181,6 +181,12 @@ export interface CartGroup {
   data: CartLine[]
 }
 
+/** The bundle check's `data`: `code` 1 while a "需捆" line's condition is not met, with the server's text. */
+export interface BundleCheck {
+  code: number | string
+  title: string
+}
+
 /** A line handed to checkout: a chosen cart line or a chosen set item. */
 export type CheckoutLine = CartLine | SetItem
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartGroup, CartLine, SkuRecord } from '@/types'
-import { detailCartAction, markCart, quickCartAction } from './cart'
+import { cardStep, cardTotal, checkedCartIds, detailCartAction, markCart, quickCartAction } from './cart'
 
 const line = (num: number | string, stock: number | string, extra: Partial<CartLine> = {}): CartLine => ({
   cart_id: 7,
@@ -70,5 +70,33 @@ describe('cart marks', () => {
     markCart(skus, groups, '1')
     expect(skus.map((s) => s.car)).toEqual([null, mine])
     expect([mine.checked, other.checked]).toEqual([false, false])
+  })
+})
+
+describe('cart card', () => {
+  const ticked = (promotion_price: CartLine['promotion_price'], num: number | string = 1, cart_id = 7) =>
+    line(num, 9, { promotion_price, cart_id, checked: true })
+
+  it.each([
+    ['three lines of 1 at 0.1', [ticked(0.1), ticked(0.1), ticked(0.1)], 0.3],
+    ['prices as text', [ticked('12.50'), ticked('0.5', 2)], 13.5],
+    ['12.00 as 12', [ticked('12.00')], 12],
+    ['nothing ticked', [line(2, 9)], 0],
+    ['a garbled price counts nothing', [ticked('abc'), ticked(3)], 3],
+  ])('totals %s', (_, lines, total) => {
+    expect(cardTotal(lines)).toBe(total)
+  })
+
+  it.each([
+    ['minus at 1 asks to remove', line(1, 5), 'sub', { kind: 'remove' }],
+    ['plus at the stock refuses', line(5, 5), 'add', { kind: 'toast', title: '超过库存啦！' }],
+    ['plus below the stock', line('2', '5'), 'add', { kind: 'adjust', cartid: 7, num: 3 }],
+    ['minus above 1', line(3, 5), 'sub', { kind: 'adjust', cartid: 7, num: 2 }],
+  ] as const)('%s', (_, cartLine, kind, step) => {
+    expect(cardStep(cartLine, kind)).toEqual(step)
+  })
+
+  it('checks the ticked lines in list order', () => {
+    expect(checkedCartIds([ticked(1, 1, 3), line(1, 1, { cart_id: 4 }), ticked(1, 1, 1)])).toBe('3,1')
   })
 })

@@ -1,3 +1,4 @@
+import { fromFen, toFen } from '@/utils/money'
 import { toCount } from '@/utils/read'
 import type { CartGroup, CartLine, GoodsRecord, Id, SkuRecord } from '@/types'
 
@@ -74,3 +75,40 @@ export const goodsForCart = (goods: GoodsRecord, shopName = goods.shop_name): Ad
   goods_name: goods.goods_name,
   picture: goods.picture,
 })
+
+/** A garbled price counts as nothing rather than breaking the card. */
+function fenOf(amount: CartLine['promotion_price']): number {
+  try {
+    return toFen(amount)
+  } catch {
+    return 0
+  }
+}
+
+/** The card's total: `num` × `promotion_price` over the ticked lines, summed in fen, in yuan. */
+export function cardTotal(lines: CartLine[]): number {
+  const fen = lines
+    .filter((l) => l.checked)
+    .reduce((total, l) => total + fenOf(l.promotion_price) * toCount(l.num), 0)
+  return fromFen(fen)
+}
+
+/** What a plus or minus on a cart card line leads to. */
+export type CardStep =
+  { kind: 'remove' } | { kind: 'toast'; title: string } | { kind: 'adjust'; cartid: Id; num: number }
+
+export const OVER_STOCK = '超过库存啦！'
+
+export function cardStep(line: CartLine, kind: 'add' | 'sub'): CardStep {
+  const num = toCount(line.num)
+  if (kind === 'sub' && num <= 1) return { kind: 'remove' }
+  if (kind === 'add' && num + 1 > toCount(line.stock)) return { kind: 'toast', title: OVER_STOCK }
+  return { kind: 'adjust', cartid: line.cart_id, num: kind === 'add' ? num + 1 : num - 1 }
+}
+
+/** The ticked lines' ids in list order, as the bundle check takes them. */
+export const checkedCartIds = (lines: CartLine[]): string =>
+  lines
+    .filter((l) => l.checked)
+    .map((l) => String(l.cart_id))
+    .join(',')

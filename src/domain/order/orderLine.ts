@@ -2,15 +2,27 @@
  * What one order line shows and offers: its picture, where a tap leads, the buyer's after-sale tags
  * and each side's after-sale buttons with their questions and toasts.
  */
-import type { Id, OrderLine, OrderRecord } from '@/types'
+import type { Id, OrderRecord } from '@/types'
 import { isRecord } from '@/utils/read'
 
 /** Any record the line widget draws: a goods record, a cart or hand-off line, or an order line. */
-export type LineGood = Partial<OrderLine> & Record<string, unknown>
+export interface LineGood {
+  goods_id?: Id
+  goods_name?: string
+  type?: unknown
+  is_have_flaw?: unknown
+  bind_type?: unknown
+  goods_info?: unknown
+  order_goods_id?: Id
+  order_id?: Id
+  status_name?: unknown
+  refund_status?: unknown
+  refund_require_money?: unknown
+}
 
 /** The stored picture path in the member `imgKey` names: text as it is, a record's `pic_cover`, else "". */
 export function picturePath(good: LineGood, imgKey: string): string {
-  const value = good[imgKey]
+  const value = (good as Record<string, unknown>)[imgKey]
   if (typeof value === 'string') return value
   if (isRecord(value) && typeof value.pic_cover === 'string') return value.pic_cover
   return ''
