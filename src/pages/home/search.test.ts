@@ -192,7 +192,7 @@ describe('search: results', () => {
     const app = await openSearch(searchUrl())
     await tap(app, app.top().find('.app-search-bar__action'))
     expect(app.top().findAll('.qx-good')).toHaveLength(10)
-    for (const count of [20, 24, 24]) {
+    for (const count of [20, 25, 25]) {
       fire(topScreen(), 'reachBottom')
       await app.flush()
       expect(app.top().findAll('.qx-good')).toHaveLength(count)

@@ -112,8 +112,10 @@ describe('cart', () => {
     expect(cards()[0].find('.qx-cart-item__bind').exists()).toBe(true)
 
     await step(0, 1, '增加')
+    expect(cards()[0].find('.qx-cart-item__bind').exists()).toBe(false)
     await cards()[0].find('.qx-cart-item__order').trigger('click')
     await app.flush()
+    expect(app.top().attributes('data-route')).toBe('pages/order/createOrder')
     const handoff = app.store.vuex_createOrder
     expect(handoff?.shop.shop_id).toBe(502)
     expect(handoff?.price).toBe(60.5)
@@ -121,7 +123,6 @@ describe('cart', () => {
       [10031, 1],
       [10111, 2],
     ])
-    expect(cards()[0].find('.qx-cart-item__bind').exists()).toBe(false)
   })
 
   it('draws two variants of one goods as two lines that change apart', async () => {
