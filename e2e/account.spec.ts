@@ -35,6 +35,14 @@ test('registers a new number with the code it was sent, then signs in with it', 
   await register.getByPlaceholder('请输入密码').fill('newpass1')
   await register.getByPlaceholder('请确认密码').fill('newpass1')
   await register.getByPlaceholder('请输入昵称').fill('新来的团子')
+  // Reading the agreement and coming back keeps step 2 as it was.
+  await register.getByRole('button', { name: '《用户协议》' }).click()
+  await expect(screen(page, 'pages/login/helpdetail').locator('.platform-bar__title')).toHaveText(
+    'Tavelun用户协议',
+  )
+  await page.goBack()
+  await expect(register.getByPlaceholder('请输入昵称')).toHaveValue('新来的团子')
+  await expect(register.getByPlaceholder('请输入密码')).toHaveValue('newpass1')
   await register.getByText('我已阅读并同意').click()
   await register.getByRole('button', { name: '完成注册' }).click()
   await expect(register.locator('.qx-dialog')).toContainText('注册成功！')

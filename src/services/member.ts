@@ -1,5 +1,10 @@
 import {
   addFeedbackUrl,
+  cancelUserBlackUrl,
+  creditPointsUrl,
+  etiquettePointsUrl,
+  myBlackListUrl,
+  pointsDetailedUrl,
   addMemberFeedbackReplyUrl,
   clearSystemMessageUrl,
   deleteAccountUrl,
@@ -25,10 +30,14 @@ import type {
   AddressForm,
   AddressListReply,
   AddressRecord,
+  BlacklistEntry,
   Id,
   MemberSummary,
   PersonalDataChange,
   PersonalInfo,
+  ScoreEntry,
+  ScoreKind,
+  ScoreRecord,
   SystemNotice,
   TalkEntry,
 } from '@/types'
@@ -105,3 +114,18 @@ export const savePersonalData = (change: PersonalDataChange) => submit(personalD
 export const sendEmailCode = (email: string) => call(sendEmailCodeUrl, { email }, nothing)
 export const modifyEmail = (email: string, email_code: string) =>
   call(modifyEmailUrl, { email, email_code }, nothing)
+
+// scores and blacklist
+
+export const scoreList = (params: ScoreKind): Promise<ScoreRecord> =>
+  call(params.type === 1 ? creditPointsUrl : etiquettePointsUrl, { ...params }, (e) => {
+    const data = needRecord<ScoreRecord>(e.data)
+    return { ...data, data: recordsOf<ScoreEntry>(data.data) }
+  })
+export const pointsDetailed = (id: ScoreEntry['item_id']) =>
+  call(pointsDetailedUrl, { id }, (e) => needRecord<ScoreEntry>(e.data))
+export const myBlackList = (is_shop: 0 | 1) =>
+  call(myBlackListUrl, { is_shop }, (e) => recordsOf<BlacklistEntry>(needRecord(e.data).data))
+/** Lifts a block; the entry's `id` goes beside the order and side, so a block without an order can be lifted. */
+export const deleteUserBlack = ({ id, order_id, is_shop }: BlacklistEntry) =>
+  call(cancelUserBlackUrl, { order_id: order_id ?? '', is_shop: is_shop ?? 0, id }, nothing)

@@ -20,3 +20,35 @@ export interface PersonalInfo {
 
 /** What a profile save may change; only the members present are sent. */
 export type PersonalDataChange = Partial<Pick<PersonalInfo, 'user_headimg' | 'birthday' | 'user_name'>>
+
+/** Which score list: `type` 1 credit, 2 etiquette; `sign` "" all entries, "-1" deductions only. */
+export interface ScoreKind {
+  sign: '' | '-1'
+  type: 1 | 2
+}
+
+/** One change of a score; `number` shows only as its magnitude, `sign` 1 is a gain. */
+export interface ScoreEntry {
+  item_id: number | string
+  type_name?: string
+  create_time?: string
+  number?: number | string
+  sign?: number | string
+}
+
+/** A score list: the current score of its kind and the entries in the server's order. */
+export interface ScoreRecord {
+  credit_score?: number | string
+  etiquette_score?: number | string
+  data: ScoreEntry[]
+}
+
+/** A counterpart the user blocked from an order thread. */
+export interface BlacklistEntry {
+  id: number | string
+  user_headimg?: string
+  user_name?: string
+  /** The order whose thread the block came from; may be empty. */
+  order_id?: number | string | null
+  is_shop?: number
+}
