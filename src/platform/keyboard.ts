@@ -6,3 +6,9 @@ export function onKeyboardHeightChange(fn: (height: number) => void): () => void
   viewport.addEventListener('resize', report)
   return () => viewport.removeEventListener('resize', report)
 }
+
+/** Puts the soft keyboard away: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}

@@ -7,6 +7,8 @@ import {
   orderCloseUrl,
   orderCreateUrl,
   orderDetailUrl,
+  getShippingPaymentNoUrl,
+  payShippingFeeByBalanceUrl,
   orderGoodsRefundAskforUrl,
   orderGoodsRefundExpressUrl,
   orderTakeDeliveryUrl,
@@ -72,3 +74,16 @@ export const orderCreate = (body: OrderCreateBody): Promise<OrderCreated> =>
 
 export const modifyMobile = (mobile: string, mobile_code: string): Promise<void> =>
   call(modifyMobileUrl, { mobile, mobile_code }, nothing)
+
+// shipping fee
+
+export const payShippingFeeByBalance = (order_id: Id): Promise<void> =>
+  call(payShippingFeeByBalanceUrl, { order_id }, nothing)
+
+/** The payment number of the order's current fee. */
+export const getShippingPaymentNo = (order_id: Id): Promise<string> =>
+  call(getShippingPaymentNoUrl, { order_id }, (e) => {
+    const no = toText(e.data)
+    if (!no) throw new ShapeError('a payment number')
+    return no
+  })

@@ -1,5 +1,6 @@
 import {
   buyerGetOrderCountUrl,
+  confirmShippingMoneyUrl,
   getOrderGoodsRefundBalanceUrl,
   orderDeliveryDataUrl,
   orderDeliveryUrl,
@@ -25,6 +26,7 @@ import type {
   SellerOrderCounts,
   SellerOrderRecord,
 } from '@/types'
+import type { ShippingFeeForm } from '@/domain/payment/shipping'
 import { call, nothing } from './client'
 
 // order counts of the tab badges
@@ -97,3 +99,8 @@ export const remindBuyerTakeDelivery = (order_id: Id): Promise<void> =>
 /** Answers the text to show the seller. */
 export const remindEvaluate = (order_id: Id): Promise<string> =>
   call(remindEvaluateUrl, { order_id }, (e) => toText(e.data))
+
+// shipping fee and expected dispatch
+
+export const confirmShippingMoney = (form: ShippingFeeForm): Promise<void> =>
+  call(confirmShippingMoneyUrl, { ...form }, nothing)
