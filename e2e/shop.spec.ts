@@ -1,85 +1,81 @@
 import { expect, test, type Page } from '@playwright/test'
-import { banks } from '../sandbox/data/quiz'
-import { screenOf as screen, signInFirst as signIn } from './support'
 
-const APPLICANT = '13800000003'
-const SELLER = '13800000001'
-
-const openShopTab = (page: Page) =>
-  page.locator('section.screen--active nav.tab-bar').getByRole('button', { name: '管理Tavelun' }).click()
-
-async function passShopQuiz(page: Page): Promise<void> {
-  await screen(page, 'pages/problem/entry').getByRole('button', { name: '下一步' }).click()
-  const bank = screen(page, 'pages/problem/bank')
-  await bank.getByText(banks[0].category_name, { exact: true }).click()
-  await bank.getByRole('button', { name: '开始答题' }).click()
-  const cards = screen(page, 'pages/problem/problem').locator('.problem__card')
-  await expect(cards.first()).toBeVisible()
-  for (const card of await cards.all()) {
-    const desc = (await card.locator('.problem__desc').innerText()).replace(/^\d+、/, '')
-    const seed = banks[0].questions.find((q) => q.problem_desc === desc)
-    if (!seed) throw new Error(`unknown question ${desc}`)
-    await card
-      .locator('.van-radio__label')
-      .getByText(seed.options[seed.answer - 1], { exact: true })
-      .click()
-  }
-  const problem = screen(page, 'pages/problem/problem')
-  await problem.getByRole('button', { name: '提交' }).click()
-  await problem.locator('.qx-dialog').getByRole('button', { name: '确定' }).click()
-}
+const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
+const SHOP = activeScreen('pages/home/shop')
+const SEARCH = activeScreen('pages/home/search')
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset')
 })
 
-test('a buyer takes the shop quiz from the shop tab, applies, and finds the shop home once approved', async ({
+async function signIn(page: Page, mobile: string): Promise<void> {
+  await page.goto('/#/pages/login/login')
+  const login = page.locator(activeScreen('pages/login/login'))
+  await login.getByPlaceholder('请输入手机号码').fill(mobile)
+  await login.getByPlaceholder('Tavelun登录密码').fill('tavelun123')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()
+}
+
+test('a buyer browses 星野小铺: two pages, sorted, narrowed, and the quick cart', async ({
   page,
   request,
 }, testInfo) => {
-  await signIn(page, APPLICANT)
-  await openShopTab(page)
-  const prompt = screen(page, 'pages/shop/shop').locator('.qx-dialog')
-  await expect(prompt).toContainText('您还没有通过Tavelun答题？')
-  await prompt.getByRole('button', { name: '去答题' }).click()
-  await passShopQuiz(page)
+  await signIn(page, '13800000003')
+  await page.goto('/#/pages/home/detail?id=1001')
+  await page.locator(activeScreen('pages/home/detail')).getByText('浏览店铺').click()
+  const shop = page.locator(SHOP)
+  await expect(shop.locator('.qx-shop')).toContainText('星野小铺')
+  await expect(shop.locator('.qx-good')).toHaveCount(10)
+  await shop.locator('.screen__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+  await expect(shop.locator('.qx-good')).toHaveCount(13)
+  await expect(shop.locator('.shop-front__no-more')).toBeVisible()
 
-  const apply = screen(page, 'pages/shop/apply')
-  await expect(apply.locator('.apply__score')).toContainText('100分')
-  await expect(apply).toContainText('恭喜通过！')
-  await page.screenshot({ path: testInfo.outputPath('shop-apply.png') })
-  await apply.getByRole('button', { name: '提交审核' }).click()
-  await expect(apply.locator('.qx-dialog')).toContainText('提交成功！')
-  await apply.locator('.qx-dialog').getByRole('button', { name: '返回首页' }).click()
-  await expect(screen(page, 'pages/home/home')).toBeVisible()
+  await shop.locator('.filter-goods__sort', { hasText: '价格' }).click()
+  await expect(shop.locator('.qx-good__price').first()).toHaveText('¥88.50')
+  await shop.locator('.filter-goods__open').click()
+  const popup = shop.locator('.filter-goods__popup')
+  await popup.locator('.filter-goods__chip', { hasText: '雾港侦探社' }).click()
+  await popup.locator('.filter-goods__chip', { hasText: '亚克力立牌' }).click()
+  await page.screenshot({ path: testInfo.outputPath('popup.png') })
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(shop.locator('.qx-good__name')).toHaveText([
+    '雾港侦探社 第一季 亚克力立牌 多款可选',
+    '雾港侦探社 纪小满 亚克力立牌',
+  ])
 
-  expect((await request.post('/__sandbox/shop/approve', { data: { mobile: APPLICANT } })).ok()).toBe(true)
-  await page.evaluate(() => {
-    const push = (window as unknown as { __tavelunPush: { click(m: { payload: unknown }): void } })
-      .__tavelunPush
-    push.click({ payload: JSON.stringify({ params: { scene: 'ApplyShopSuccess' } }) })
-  })
-  const shop = screen(page, 'pages/shop/shop')
-  await expect(shop.getByText('订单管理')).toBeVisible()
-  await expect(shop.getByText('退货地址')).toBeVisible()
-  await page.screenshot({ path: testInfo.outputPath('shop-home.png') })
+  const card = shop.locator('.qx-good', { hasText: '纪小满 亚克力立牌' })
+  await expect(shop.locator('.shop-front__cart .van-badge')).toHaveCount(0)
+  await card.getByRole('button', { name: '增加' }).click()
+  await expect(shop.locator('.shop-front__cart .van-badge')).toHaveText('1')
+  await page.screenshot({ path: testInfo.outputPath('cart.png') })
+  await card.getByRole('button', { name: '减少' }).click()
+  await expect(shop.locator('.shop-front__cart .van-badge')).toHaveCount(0)
+
+  const log = (await (await request.get('/__sandbox/log')).json()) as Array<{
+    path: string
+    query: Record<string, string>
+  }>
+  const last = log.filter((e) => e.path === '/uniapi/shop/index').at(-1)!
+  expect(last.query).toMatchObject({ price: '0', group_id: '200', category_id: '2', shop_id: '501' })
 })
 
-test('the seller edits the return address from the shop home and sees the change on return', async ({
-  page,
-}, testInfo) => {
-  await signIn(page, SELLER)
-  await openShopTab(page)
-  await screen(page, 'pages/shop/shop').getByText('退货地址').click()
-  const address = screen(page, 'shop/address')
-  await expect(address.locator('.return-address__card')).toContainText('139****5678')
-  await page.screenshot({ path: testInfo.outputPath('return-address.png') })
-
-  await address.getByRole('button', { name: '编辑' }).click()
-  const edit = screen(page, 'pages/my/address/edit')
-  await expect(edit.getByPlaceholder('请输入名字')).toHaveValue('星野小铺 退货处')
-  await edit.getByPlaceholder('街道、楼牌号等').fill('文三路200号 A&B仓#3')
-  await edit.getByRole('button', { name: '保存' }).click()
-
-  await expect(address.locator('.return-address__where')).toHaveText('浙江省杭州市西湖区文三路200号 A&B仓#3')
+test('the search narrows its selected tags through the panel and 重置 brings them back', async ({ page }) => {
+  await page.goto(
+    `/#/pages/home/search?selectedTag=${encodeURIComponent(JSON.stringify([{ group_id: 200, group_name: '雾港侦探社' }]))}`,
+  )
+  const search = page.locator(SEARCH)
+  await expect(search.locator('.search__selected-name')).toHaveText(['雾港侦探社'])
+  await search.locator('.filter-goods__open').click()
+  const popup = search.locator('.filter-goods__popup')
+  await popup.locator('.filter-goods__chip', { hasText: '雾港侦探社' }).click()
+  await popup.locator('.filter-goods__chip', { hasText: '第一季' }).click()
+  await popup.locator('.filter-goods__third-name', { hasText: '沈默' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(search.locator('.search__selected-name')).toHaveText(['雾港侦探社>第一季>沈默'])
+  await expect(search.locator('.qx-good')).toHaveCount(3)
+  await search.locator('.filter-goods__open').click()
+  await search.locator('.filter-goods__popup').getByRole('button', { name: '重置' }).click()
+  await expect(search.locator('.search__selected-name')).toHaveText(['雾港侦探社'])
+  await expect(search.locator('.qx-good')).toHaveCount(6)
 })

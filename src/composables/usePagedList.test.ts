@@ -99,4 +99,22 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual(['new 1'])
     expect(paged.current.value).toBe(1)
   })
+
+  it('finishes once the list holds the total the server named', async () => {
+    const source = pendingPages()
+    let total = 3
+    const paged = usePagedList(source.fetchPage, { total: () => total })
+    void paged.loadMore()
+    await source.settle(['a', 'b'])
+    expect(paged.finished.value).toBe(false)
+    void paged.loadMore()
+    await source.settle(['c'])
+    expect(paged.finished.value).toBe(true)
+    void paged.loadMore()
+    expect(source.asked).toEqual([1, 2])
+    total = 0
+    void paged.reload()
+    await source.settle([])
+    expect(paged.finished.value).toBe(true)
+  })
 })

@@ -23,6 +23,8 @@ export interface PagedList<T> {
 export interface PagedListOptions {
   /** Rows of a full page; a shorter page finishes the list. Without it only an empty page does. */
   pageSize?: number
+  /** The number of rows the server says there are; the list is finished once it holds that many. */
+  total?: () => number
 }
 
 /**
@@ -33,7 +35,8 @@ export interface PagedListOptions {
  * guard here, not the kit's own flag, is what keeps a page from being asked for twice.
  */
 export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<T[] | null | undefined>,
+  /** `current()` tells, once the reply is in, whether no reload came meanwhile (so its side effects may apply). */
+  fetchPage: (page: number, current: () => boolean) => Promise<T[] | null | undefined>,
   options: PagedListOptions = {},
 ): PagedList<T> {
   const list = ref<T[]>([]) as Ref<T[]>
@@ -49,7 +52,7 @@ export function usePagedList<T>(
     current.value = page
     status.value = 'loading'
     try {
-      const rows = await fetchPage(page)
+      const rows = await fetchPage(page, () => asked === generation)
       if (asked !== generation) return
       pagesLoaded = page
       if (!rows?.length) {
@@ -57,7 +60,9 @@ export function usePagedList<T>(
         return
       }
       list.value.push(...rows)
-      status.value = options.pageSize && rows.length < options.pageSize ? 'done' : 'idle'
+      const short = options.pageSize !== undefined && rows.length < options.pageSize
+      const all = options.total !== undefined && list.value.length >= options.total()
+      status.value = short || all ? 'done' : 'idle'
     } catch (failure) {
       if (asked !== generation) return
       status.value = 'error'

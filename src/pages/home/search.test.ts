@@ -64,9 +64,10 @@ describe('search: opening', () => {
   ])('with one selected tag %s searches page 1 of it', async (_name, keyword, expected) => {
     const app = await openSearch(searchUrl([{ group_id: 12, group_name: 'A>B' }], keyword))
     expect(selectedNames(app)).toEqual(['A>B'])
-    expect(searches(app)).toEqual([
-      expect.objectContaining({ ...expected, group_id: '12', page: 1, page_size: 10, is_group_search: 1 }),
-    ])
+    // The goods, then the filter panel's own call for its tree, with the same parameters.
+    const [goods, panel] = searches(app)
+    expect(goods).toMatchObject({ ...expected, group_id: '12', page: 1, page_size: 10, is_group_search: 1 })
+    expect(panel).toEqual(goods)
     expect(app.top().text()).toContain('没有搜到任何商品')
   })
 
@@ -197,7 +198,8 @@ describe('search: results', () => {
       await app.flush()
       expect(app.top().findAll('.qx-good')).toHaveLength(count)
     }
-    expect(searches(app).map((s) => s.page)).toEqual([1, 2, 3, 4])
+    // The second page 1 is the filter panel's own call for its tree.
+    expect(searches(app).map((s) => s.page)).toEqual([1, 1, 2, 3, 4])
     expect(app.top().find('.search__no-more').exists()).toBe(true)
   })
 
@@ -233,5 +235,68 @@ describe('search: results', () => {
     expect(app.store.vuex_qx_dialog).toMatchObject({ visible: true, title: '该tag已经被您屏蔽' })
     await tap(app, app.top().find('.qx-dialog__close'))
     expect(routes()).toEqual(['pages/home/home'])
+  })
+})
+
+describe('search: filter panel', () => {
+  const inPanel = (app: TestApp, selector: string, text: string) =>
+    app
+      .top()
+      .findAll(selector)
+      .find((b) => b.text() === text)!
+  const save = (app: TestApp) => tap(app, inPanel(app, '.filter-goods__save', '确定'))
+
+  it('narrows the selected tags to the chosen characters, and 重置 brings them back', async () => {
+    const app = await openSearch(searchUrl([{ group_id: 100, group_name: '星潮回廊' }]))
+    await tap(app, app.top().find('.filter-goods__open'))
+    expect(app.top().find('.filter-goods__title').text()).toBe('高级搜索')
+    await save(app)
+    expect(searches(app).at(-1)).toMatchObject({ group_id: '100' })
+
+    await tap(app, app.top().find('.filter-goods__open'))
+    await tap(app, inPanel(app, '.filter-goods__chip', '星潮回廊'))
+    expect(sentTo(app, 'getSubTag')).toEqual([{ group_id: 100 }])
+    await tap(app, inPanel(app, '.filter-goods__chip', '蓝汐学院'))
+    await tap(app, inPanel(app, '.filter-goods__third-name', '林澈'))
+    await tap(app, inPanel(app, '.filter-goods__third-name', '苏晚萤'))
+    await save(app)
+    expect(selectedNames(app)).toEqual(['星潮回廊>蓝汐学院>林澈', '星潮回廊>蓝汐学院>苏晚萤'])
+    expect(searches(app).at(-1)).toMatchObject({ group_id: '111,112', search_type: 2 })
+
+    await tap(app, app.top().find('.filter-goods__open'))
+    await tap(app, inPanel(app, '.filter-goods__reset', '重置'))
+    expect(selectedNames(app)).toEqual(['星潮回廊'])
+    expect(searches(app).at(-1)).toMatchObject({ group_id: '100' })
+  })
+
+  it('with a keyword and no tags, works toggle without children; a keyword search keeps the price range', async () => {
+    const app = await openSearch()
+    await type(app, '团长')
+    await tap(app, app.top().find('.app-search-bar__action'))
+    await tap(app, app.top().find('.filter-goods__open'))
+    expect(app.top().find('.filter-goods__title').text()).toBe('高级筛选')
+    const [min, max] = app.top().findAll('.filter-goods__price')
+    await min.setValue('20')
+    await max.setValue('40')
+    await tap(app, inPanel(app, '.filter-goods__chip', '星潮回廊'))
+    expect(sentTo(app, 'getSubTag')).toEqual([])
+    await save(app)
+    expect(searches(app).at(-1)).toMatchObject({
+      keyword: '团长',
+      group_id: '100',
+      min_price: '20',
+      search_type: 3,
+    })
+    expect(app.top().findAll('.qx-good')).toHaveLength(3)
+
+    await box(app).trigger('focus')
+    await type(app, '吧唧')
+    await tap(app, app.top().find('.app-search-bar__action'))
+    expect(searches(app).at(-1)).toMatchObject({
+      keyword: '吧唧',
+      group_id: '',
+      min_price: '20',
+      max_price: '40',
+    })
   })
 })

@@ -84,10 +84,11 @@ export function useSearch() {
     if (tags.length) params.is_group_search = 1
   }
 
-  async function handleSearchGoods(page: number): Promise<GoodsRecord[]> {
+  async function handleSearchGoods(page: number, current: () => boolean): Promise<GoodsRecord[]> {
     params.page = page
     Object.assign(params, searchTypeOf(params))
     const reply = await searchGoods({ ...params })
+    if (!current()) return []
     total.value = reply.total
     categoryList.value = reply.category.map((c) => ({ ...c, active: false }))
     if (searching.value || !resultRound.value) resultRound.value += 1
