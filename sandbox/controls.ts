@@ -11,6 +11,8 @@ import { setLongFeed } from './handlers/home'
 import { refuseAsset } from './static'
 import { sellerGoodsControls } from './sellerGoodsControls'
 import { codesTo } from './data/codes'
+import { addReply, conversationById } from './data/messages'
+import { shopById } from './data/catalog'
 
 export interface LoggedRequest {
   path: string
@@ -74,6 +76,16 @@ export function controls(reset: () => void): Hono {
     const user = userByMobile(String(mobile))
     if (!user) return c.json({ ok: false, error: 'no such user' }, 404)
     addSupportMessage(user.uid, STAFF_UID, String(content ?? ''), String(picture ?? ''))
+    return c.json({ ok: true })
+  })
+  // { msg_id, side (0 buyer, 1 shop), content, msg_img? }: that side of the conversation writes one message.
+  api.post('/message/send', async (c) => {
+    const { msg_id, side, content, msg_img } = (await c.req.json()) as Record<string, unknown>
+    const conversation = conversationById(Number(msg_id))
+    if (!conversation || (side !== 0 && side !== 1))
+      return c.json({ ok: false, error: 'no such conversation' }, 404)
+    const uid = side === 0 ? conversation.buyer_uid : (shopById(conversation.shop_id)?.owner_uid ?? 0)
+    addReply(conversation, side, uid, String(content ?? ''), String(msg_img ?? ''))
     return c.json({ ok: true })
   })
   // { mobile, amount }: sets the user's balance to `amount` yuan.

@@ -57,7 +57,8 @@ describe('home sandbox', () => {
       'shop_oder_msg_count',
       'system_msg_count',
     ])
-    // Fourteen unread system notices beside the conversation counts.
-    expect(Object.values(counts.data).reduce((a, b) => a + b, 0)).toBe(18)
+    // Fourteen unread system notices and the shop's one unread goods conversation.
+    expect(Object.values(counts.data).reduce((a, b) => a + b, 0)).toBe(15)
+    expect(counts.data.shop_msg_count).toBe(1)
   })
 })

@@ -7,9 +7,10 @@
  */
 import { unreadNoticeCount } from '../data/notices'
 import { unseenStaffReplies } from '../data/support'
-import type { Banner, FeedGroup, MessageCounts } from '../../src/types/home'
+import type { Banner, FeedGroup } from '../../src/types/home'
 import { catalog, cardOf, tagTree, type CatalogGoods, type CatalogTag } from '../data/catalog'
 import { bodyOf, ok, requireUser, type Registry } from '../core'
+import { unreadCounts } from '../data/messages'
 import { appNoticeUrl, indexBannerUrl, indexGoodsListUrl, messagesCountTotalUrl } from '../../src/utils/api'
 
 /** Groups on one feed page; the feed has exactly `FEED_PAGES` full pages, then empty ones. */
@@ -83,46 +84,8 @@ function feedPage(current: unknown): FeedGroup[] {
   return groups.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
 }
 
-const seedCounts = (): Map<number, MessageCounts> =>
-  new Map([
-    [
-      10001,
-      {
-        feedback_msg_count: 0,
-        my_msg_count: 2,
-        shop_msg_count: 1,
-        system_msg_count: 1,
-        oder_msg_count: 0,
-        shop_oder_msg_count: 1,
-      },
-    ],
-    [
-      10002,
-      {
-        feedback_msg_count: 0,
-        my_msg_count: 0,
-        shop_msg_count: 0,
-        system_msg_count: 1,
-        oder_msg_count: 0,
-        shop_oder_msg_count: 0,
-      },
-    ],
-  ])
-
-const noMessages: MessageCounts = {
-  feedback_msg_count: 0,
-  my_msg_count: 0,
-  shop_msg_count: 0,
-  system_msg_count: 0,
-  oder_msg_count: 0,
-  shop_oder_msg_count: 0,
-}
-
-let counts = seedCounts()
-
 export default function register(r: Registry): void {
   r.onReset(() => {
-    counts = seedCounts()
     longFeedCards = 0
   })
   r.on(appNoticeUrl, () => ok({ type: '', title: '', notice: '', url: '' }))
@@ -131,7 +94,7 @@ export default function register(r: Registry): void {
   r.on(messagesCountTotalUrl, (ctx) => {
     const user = requireUser(ctx)
     return ok({
-      ...(counts.get(user.uid) ?? noMessages),
+      ...unreadCounts(user.uid),
       system_msg_count: unreadNoticeCount(user.uid),
       feedback_msg_count: unseenStaffReplies(user.uid),
     })

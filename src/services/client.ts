@@ -1,6 +1,6 @@
 import { ReportedFailure } from '@/platform'
 import { getEndpoints } from '@/utils/api'
-import { http, type QueryRecord } from '@/utils/request.config'
+import { http, type ExtraHeaders, type QueryRecord } from '@/utils/request.config'
 import { ShapeError } from '@/utils/read'
 import type { ResponseEnvelope } from '@/types'
 
@@ -17,13 +17,18 @@ const pathOf = (url: string) => url.split('?')[0]
 
 /**
  * One call to a catalogue endpoint. GET or POST is decided here, from the catalogue's list of GET
- * reads, so no caller chooses. A success reply of the wrong shape is a failure of the step like any
+ * reads, so no caller chooses; `headers` are extra request headers of a POST. A success reply of the wrong shape is a failure of the step like any
  * other: it rejects with a `ReportedFailure`, leaves the screen as it was and throws nothing into it.
  */
-export async function call<T>(url: string, body: unknown, read: Reader<T>): Promise<T> {
+export async function call<T>(
+  url: string,
+  body: unknown,
+  read: Reader<T>,
+  headers?: ExtraHeaders,
+): Promise<T> {
   const envelope = getEndpoints.has(url)
     ? await http.get<unknown>(url, (body ?? {}) as QueryRecord)
-    : await http.post<unknown>(url, body)
+    : await http.post<unknown>(url, body, headers)
   return readReply(url, envelope, read)
 }
 

@@ -16,6 +16,14 @@ import {
   modifyEmailUrl,
   personalDataUrl,
   sendEmailCodeUrl,
+  cancelOrderMessageUrl,
+  cancelTopConsultOpinionUrl,
+  consultDelUrl,
+  consultListUrl,
+  consultTopUrl,
+  deleteOrderMessageUrl,
+  orderMessageUrl,
+  topOrderMessageUrl,
   shopAddressUrl,
   messagesDetailUrl,
   messagesListUrl,
@@ -24,8 +32,8 @@ import {
   talkListUrl,
   updateAddressDefaultUrl,
 } from '@/utils/api'
-import { isRecord, needRecord, recordsOf, ShapeError, toCount } from '@/utils/read'
-import { totalMessageCount } from '@/domain/message/counts'
+import { isRecord, needList, needRecord, recordsOf, ShapeError, toCount } from '@/utils/read'
+import { messageCounters, totalMessageCount } from '@/domain/message/counts'
 import type {
   AddressForm,
   AddressListReply,
@@ -38,6 +46,8 @@ import type {
   ScoreEntry,
   ScoreKind,
   ScoreRecord,
+  MessageCounts,
+  MessageSide,
   SystemNotice,
   TalkEntry,
 } from '@/types'
@@ -129,3 +139,46 @@ export const myBlackList = (is_shop: 0 | 1) =>
 /** Lifts a block; the entry's `id` goes beside the order and side, so a block without an order can be lifted. */
 export const deleteUserBlack = ({ id, order_id, is_shop }: BlacklistEntry) =>
   call(cancelUserBlackUrl, { order_id: order_id ?? '', is_shop: is_shop ?? 0, id }, nothing)
+
+// message centre
+
+/** The six unread counters, each a whole count; an absent or garbled counter counts as 0. */
+export const messageCounts = (): Promise<MessageCounts> =>
+  call(messagesCountTotalUrl, undefined, (e) => {
+    const data = needRecord(e.data)
+    return Object.fromEntries(messageCounters.map((key) => [key, toCount(data[key])])) as Record<
+      keyof MessageCounts,
+      number
+    >
+  })
+
+/** The goods conversations of both sides: the reply objects keyed "<goods_id>_...". */
+export const consultList = (): Promise<{ myList: unknown; shopList: unknown }> =>
+  call(consultListUrl, undefined, (e) => {
+    const data = needRecord<{ myList?: unknown; shopList?: unknown }>(e.data)
+    return { myList: data.myList, shopList: data.shopList }
+  })
+
+/** The order conversations of one side. */
+export const orderMessages = (is_shop: MessageSide): Promise<unknown[]> =>
+  call(orderMessageUrl, { is_shop }, (e) =>
+    needList(needRecord<{ systemList?: { data?: unknown } }>(e.data).systemList?.data, 'a conversation list'),
+  )
+
+const conversationCalls = {
+  goods: { pin: consultTopUrl, unpin: cancelTopConsultOpinionUrl, remove: consultDelUrl },
+  order: { pin: topOrderMessageUrl, unpin: cancelOrderMessageUrl, remove: deleteOrderMessageUrl },
+} as const
+
+export type ConversationKind = keyof typeof conversationCalls
+
+/** Pins or unpins a conversation for one side. */
+export const pinConversation = (kind: ConversationKind, pinned: boolean, id: Id, is_shop: MessageSide) =>
+  call(conversationCalls[kind][pinned ? 'pin' : 'unpin'], { id, is_shop }, nothing)
+
+/** Deletes a conversation for one side; the server reads this call with the `isForm` header. */
+export const deleteConversation = (kind: ConversationKind, id: Id, is_shop: MessageSide) =>
+  call(conversationCalls[kind].remove, { id, is_shop }, nothing, { isForm: true })
+
+/** The message centre's call of the notice list; nothing of the reply is used. */
+export const messagesList = () => call(messagesListUrl, { isShop: 0 }, nothing)

@@ -1,7 +1,8 @@
 import type { MessageCounts } from '@/types'
 import { toCount } from '@/utils/read'
 
-const counters: ReadonlyArray<keyof MessageCounts> = [
+/** The six unread counters, in the message centre's order. */
+export const messageCounters: ReadonlyArray<keyof MessageCounts> = [
   'feedback_msg_count',
   'my_msg_count',
   'shop_msg_count',
@@ -14,5 +15,5 @@ const counters: ReadonlyArray<keyof MessageCounts> = [
 export function totalMessageCount(
   counts: Partial<Record<keyof MessageCounts, unknown>> | null | undefined,
 ): number {
-  return counters.reduce((sum, key) => sum + toCount(counts?.[key]), 0)
+  return messageCounters.reduce((sum, key) => sum + toCount(counts?.[key]), 0)
 }

@@ -1,0 +1,81 @@
+import { ref, watch } from 'vue'
+import { showToast } from '@/platform'
+import { deleteConversation, pinConversation, type ConversationKind } from '@/services/member'
+import { useAppStore } from '@/store'
+import type { ConversationRow, MessageSide } from '@/types'
+import { useDialogHost } from './useDialogHosts'
+import { useGlobalDialog } from './useGlobalDialog'
+
+/**
+ * The rows of a conversation list and their swipe actions: one row open at a time, pin and unpin,
+ * and delete after a confirmation. Both are locked from tap to reply by `vuex_loading`, which the
+ * request layer clears on every reply; a failed step shows the layer's report and nothing more.
+ */
+export function useConversationRows(
+  kind: ConversationKind,
+  props: { list: ConversationRow[]; is_shop: number },
+  reload: () => void,
+) {
+  const store = useAppStore()
+  const dialog = useGlobalDialog()
+  const host = useDialogHost((kind === 'goods' ? 0 : 2) + props.is_shop)
+  const rows = ref<ConversationRow[]>([])
+  let pending: ConversationRow | null = null
+
+  // New rows start closed, their buttons labelled afresh.
+  watch(
+    () => props.list,
+    (list) => (rows.value = list.map((row) => ({ ...row, show: false }))),
+    { immediate: true },
+  )
+
+  const side = (): MessageSide => (props.is_shop === 1 ? 1 : 0)
+
+  function openRow(row: ConversationRow): void {
+    for (const other of rows.value) other.show = other === row
+  }
+
+  function closeRow(row: ConversationRow): void {
+    row.show = false
+  }
+
+  function lock(): boolean {
+    if (store.vuex_loading) return false
+    store.write('vuex_loading', true)
+    return true
+  }
+
+  async function handleTop(row: ConversationRow): Promise<void> {
+    if (!lock()) return
+    await pinConversation(kind, !row.istop, row.msg_id, side())
+    row.show = false
+    reload()
+    showToast({ title: '成功' })
+  }
+
+  function askDelete(row: ConversationRow): void {
+    pending = row
+    host.claim()
+    dialog.ask('确定删除吗？')
+  }
+
+  async function handleDel(): Promise<void> {
+    if (!pending || !lock()) return
+    await deleteConversation(kind, pending.msg_id, side())
+    pending = null
+    showToast({ title: '删除成功' })
+    dialog.close()
+    reload()
+  }
+
+  return {
+    rows,
+    drawsDialog: host.draws,
+    openRow,
+    closeRow,
+    handleTop,
+    askDelete,
+    handleDel,
+    closeDialog: dialog.close,
+  }
+}
