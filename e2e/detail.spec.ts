@@ -1,5 +1,6 @@
 import type { CheckoutHandoff } from '../src/types'
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { swipeLeft } from './support'
 
 const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
 const HOME = activeScreen('pages/home/home')
@@ -30,18 +31,6 @@ async function signInFirst(page: Page, mobile: string): Promise<void> {
   await openAddress(page, '/pages/login/login')
   await signIn(page, mobile)
   await expect(page.locator(HOME)).toBeVisible()
-}
-
-/** A finger swipe to the left over the element, through the browser's touch input. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width * 0.8)
-  for (let step = 1; step <= 6; step++) await touch('touchMove', box.x + box.width * (0.8 - step * 0.1))
-  await touch('touchEnd')
 }
 
 test.beforeEach(async ({ request }) => {

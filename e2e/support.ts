@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** The visible screen of a route. */
 export const screenOf = (page: Page, route: string) =>
@@ -26,4 +26,16 @@ export async function signInFirst(page: Page, mobile: string): Promise<void> {
   await login.getByPlaceholder('Tavelun登录密码').fill('tavelun123')
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(screenOf(page, 'pages/home/home')).toBeVisible()
+}
+
+/** A finger swipe to the left over the element, through the browser's touch input. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width * 0.8)
+  for (let step = 1; step <= 6; step++) await touch('touchMove', box.x + box.width * (0.8 - step * 0.1))
+  await touch('touchEnd')
 }

@@ -587,6 +587,32 @@ const moreGoods = (): CatalogGoods[] => {
   )
 }
 
+/**
+ * Goods taken off the shelf, without tags, so that the favourites that can no longer be bought have
+ * enough rows to page. Ids from 8001, clear of the ids new goods get.
+ */
+export const OFF_SHELF = { first: 8001, count: 25 } as const
+
+const offShelfKinds = ['明信片套组', '纪念票根', '书签', '贴纸包', '帆布袋'] as const
+
+function offShelf(): CatalogGoods[] {
+  return Array.from({ length: OFF_SHELF.count }, (_, i) => {
+    const id = OFF_SHELF.first + i
+    const price = 12 + (i % 9) * 3
+    // Every third goods was on offer: its list price is above the selling price.
+    const list = i % 3 === 0 ? `${price + 5}.00` : `${price}.00`
+    return goods({
+      goods_id: id,
+      goods_name: `晨星邮局 ${offShelfKinds[i % offShelfKinds.length]} 第${i + 1}弹`,
+      shop_id: 502 + (i % 2),
+      promotion_price: `${price}.00`,
+      skus: [sku(id, 1, '', list, `${price}.00`, 3)],
+      state: 0,
+      created_at: T0 - 60 * DAY - i * 600,
+    })
+  })
+}
+
 export const tagTree: CatalogTag[] = []
 export const shops: CatalogShop[] = []
 export const categories: GoodsCategory[] = []
@@ -597,7 +623,7 @@ export function resetCatalog(): void {
   tagTree.splice(0, tagTree.length, ...seedTags())
   shops.splice(0, shops.length, ...seedShops())
   categories.splice(0, categories.length, ...seedCategories())
-  catalog.splice(0, catalog.length, ...seedGoods(), ...moreGoods())
+  catalog.splice(0, catalog.length, ...seedGoods(), ...moreGoods(), ...offShelf())
 }
 resetCatalog()
 

@@ -11,7 +11,7 @@ import {
   tagRowsOf,
 } from '../data/catalog'
 import { addLine, cartGroups, cartOf, removeLines, resetCarts, saveCart } from '../data/cart'
-import { addFavourite, isFavourite, removeFavourite, resetFavourites } from '../data/favourites'
+import { addFavourite, isFavourite, recordView, removeFavourite, resetFavourites } from '../data/favourites'
 import {
   addCartUrl,
   cartAdjustNumUrl,
@@ -37,6 +37,7 @@ const ids = (value: unknown): number[] =>
 function goodsDetail(ctx: Ctx) {
   const goods = goodsById(ctx.query.id)
   if (!goods) return fail('该谷子不存在')
+  if (ctx.user) recordView(ctx.user.uid, goods.goods_id)
   return ok({
     goods_detail: detailOf(goods),
     shop: shopSummary(goods.shop_id),

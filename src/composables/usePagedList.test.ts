@@ -117,4 +117,22 @@ describe('usePagedList', () => {
     await source.settle([])
     expect(paged.finished.value).toBe(true)
   })
+
+  it('refresh asks again for every page held and swaps the rows in once all have come', async () => {
+    const source = pendingPages()
+    const paged = usePagedList(source.fetchPage)
+    void paged.loadMore()
+    await source.settle(['a1'])
+    void paged.loadMore()
+    await source.settle(['b1'])
+    const refreshing = paged.refresh()
+    await source.settle(['a2'])
+    expect(paged.list.value).toEqual(['a1', 'b1'])
+    await source.settle(['b2'])
+    await refreshing
+    expect([source.asked, paged.list.value]).toEqual([
+      [1, 2, 1, 2],
+      ['a2', 'b2'],
+    ])
+  })
 })

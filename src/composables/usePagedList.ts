@@ -18,6 +18,11 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>
   /** Empties the list and asks for the first page; replies of earlier requests are dropped. */
   reload: () => Promise<void>
+  /**
+   * Asks again for every page held and swaps the rows in once all have come, so changes made elsewhere
+   * show without losing the place; replies of earlier requests are dropped. Before any page: `loadMore`.
+   */
+  refresh: () => Promise<void>
 }
 
 export interface PagedListOptions {
@@ -71,6 +76,30 @@ export function usePagedList<T>(
     }
   }
 
+  async function refresh(): Promise<void> {
+    const pages = pagesLoaded
+    if (pages === 0) return loadMore()
+    generation += 1
+    const asked = generation
+    status.value = 'loading'
+    try {
+      const replies: Array<T[] | null | undefined> = []
+      for (let page = 1; page <= pages; page++)
+        replies.push(await fetchPage(page, () => asked === generation))
+      if (asked !== generation) return
+      const last = replies[replies.length - 1] ?? []
+      list.value = replies.flatMap((rows) => rows ?? [])
+      current.value = pages
+      const short = !last.length || (options.pageSize !== undefined && last.length < options.pageSize)
+      const all = options.total !== undefined && list.value.length >= options.total()
+      status.value = short || all ? 'done' : 'idle'
+    } catch (failure) {
+      if (asked !== generation) return
+      status.value = 'error'
+      reportError(failure)
+    }
+  }
+
   function reload(): Promise<void> {
     generation += 1
     pagesLoaded = 0
@@ -89,5 +118,6 @@ export function usePagedList<T>(
     error: computed(() => status.value === 'error'),
     loadMore,
     reload,
+    refresh,
   }
 }

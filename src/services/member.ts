@@ -5,6 +5,10 @@ import {
   etiquettePointsUrl,
   myBlackListUrl,
   pointsDetailedUrl,
+  cancelFavoritesAllUrl,
+  delMyPathUrl,
+  myCollectionUrl,
+  myPathUrl,
   addMemberFeedbackReplyUrl,
   clearSystemMessageUrl,
   deleteAccountUrl,
@@ -32,10 +36,13 @@ import {
   talkListUrl,
   updateAddressDefaultUrl,
 } from '@/utils/api'
-import { isRecord, needList, needRecord, recordsOf, ShapeError, toCount } from '@/utils/read'
+import { isRecord, needList, needRecord, recordsOf, ShapeError, toCount, toText } from '@/utils/read'
 import { messageCounters, totalMessageCount } from '@/domain/message/counts'
 import type {
   AddressForm,
+  BrowseEntry,
+  FavouriteRow,
+  FavouriteStatus,
   AddressListReply,
   AddressRecord,
   BlacklistEntry,
@@ -182,3 +189,36 @@ export const deleteConversation = (kind: ConversationKind, id: Id, is_shop: Mess
 
 /** The message centre's call of the notice list; nothing of the reply is used. */
 export const messagesList = () => call(messagesListUrl, { isShop: 0 }, nothing)
+
+// favourites and browsing history
+
+/** One page of the live favourites (or, with `status` 2, of those that can no longer be bought). */
+export const myCollection = (query: {
+  page: number
+  page_size: number
+  keyword?: string
+  status?: FavouriteStatus
+}) =>
+  call(myCollectionUrl, query, (e) => {
+    if (!isRecord(e.data)) throw new ShapeError('a favourites page')
+    return { rows: recordsOf<FavouriteRow>(e.data.data), total: toCount(e.data.total_count) }
+  })
+
+/** Takes the goods out of the favourites; the body is the list itself. The reply's `title` is the text to show. */
+export const cancelFavorites = (goodsIds: Id[]) =>
+  call(cancelFavoritesAllUrl, goodsIds, (e) => toText(e.title))
+
+/** One page of history, flattened in the server's order: each entry with the date text it came under. */
+export const myPath = (page_index: number, page_size: number) =>
+  call(myPathUrl, { page_index, page_size }, (e) => {
+    if (!isRecord(e.data)) throw new ShapeError('a history page')
+    const days = isRecord(e.data.data) ? e.data.data : {}
+    return Object.entries(days).flatMap(([date, entries]) =>
+      recordsOf<BrowseEntry>(entries)
+        .filter((entry) => isRecord(entry.goods_info))
+        .map((entry) => ({ ...entry, date })),
+    )
+  })
+
+/** Deletes the listed history entries, or the whole history with ["all"]. */
+export const delMyPath = (id: Id[] | ['all']) => call(delMyPathUrl, { id }, nothing)

@@ -9,13 +9,22 @@ import {
   orderDetailUrl,
   getShippingPaymentNoUrl,
   payShippingFeeByBalanceUrl,
+  orderIndexUrl,
   orderGoodsRefundAskforUrl,
   orderGoodsRefundExpressUrl,
   orderTakeDeliveryUrl,
 } from '@/utils/api'
 import { needRecord, recordsOf, ShapeError, toText } from '@/utils/read'
 import type { OrderCreateBody } from '@/domain/payment/checkout'
-import type { BundleCheck, Id, OrderAppeal, OrderRecord, RefundRequest, ReturnShipment } from '@/types'
+import type {
+  BundleCheck,
+  Id,
+  OrderAppeal,
+  OrderRecord,
+  RefundRequest,
+  ReturnShipment,
+  TradeSummary,
+} from '@/types'
 import { call, nothing } from './client'
 
 // cart bundle check
@@ -87,3 +96,8 @@ export const getShippingPaymentNo = (order_id: Id): Promise<string> =>
     if (!no) throw new ShapeError('a payment number')
     return no
   })
+
+// the trade hub
+
+export const tradeSummary = () =>
+  call(orderIndexUrl, undefined, (e) => needRecord<Partial<TradeSummary>>(e.data))
