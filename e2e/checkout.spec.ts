@@ -30,8 +30,19 @@ test('a set bought whole is paid by balance with no cashier', async ({ page, req
   expect(sent.body).toMatchObject({ pay_type: '5', account_balance: 88 })
 })
 
-test('part by balance and the rest by Alipay, after choosing an address in the book', async ({ page }) => {
-  await buySet(page, '13800000003', 1103, [0, 0])
+test('from the cart: an address chosen in the book, part by balance and the rest by Alipay, back to the cart', async ({
+  page,
+}) => {
+  await signInFirst(page, '13800000003')
+  await openAddress(page, '/pages/home/detail?id=1002')
+  const detail = screenOf(page, 'pages/home/detail')
+  await detail.locator('[data-row="sku"]').nth(2).getByRole('button', { name: '增加' }).click()
+  await expect(page.getByText('已添加至购物车，请到购物车查看')).toBeVisible()
+  await openAddress(page, '/pages/order/cart')
+  const cart = screenOf(page, 'pages/order/cart')
+  await cart.locator('.qx-cart-item__check').first().click()
+  await cart.getByRole('button', { name: '去结算' }).click()
+
   const checkout = checkoutOf(page)
   await expect(checkout.getByText('点此添加收货地址')).toBeVisible()
   await checkout.getByRole('button', { name: '确定下单' }).click()
@@ -51,9 +62,12 @@ test('part by balance and the rest by Alipay, after choosing an address in the b
   await amount.blur()
   await checkout.locator('[data-method="ali"]').click()
   await checkout.getByRole('button', { name: '确定下单' }).click()
-  await expect(cashier(page)).toContainText('￥21.00')
+  await expect(cashier(page)).toContainText('￥38.00')
   await cashier(page).getByRole('button', { name: '支付' }).click()
   await expect(checkout.getByText('您已成功付款')).toBeVisible()
+  await checkout.getByRole('button', { name: '返回“购物车”' }).click()
+  await expect(cart).toBeVisible()
+  await expect(cart.getByText('购物车空空如也哦~')).toBeVisible()
 })
 
 test('cancelling in the cashier leads to the unpaid warning', async ({ page }) => {

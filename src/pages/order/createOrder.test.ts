@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/test/harness'
 import { shopSummary } from '../../../sandbox/data/catalog'
 import type { CheckoutHandoff } from '@/types'
@@ -86,14 +86,8 @@ describe('checkout', () => {
 
   it('leads an empty hand-off to the cart without asking the server anything', async () => {
     const app = await startApp()
-    // Until the cart screen ships, the stack refuses the route and says which one it was.
-    const refused = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await openCheckout(app, '13800000001', {})
-    const toCart =
-      app.fake.navigations.some((n) => n.op === 'redirectTo' && n.url === '/pages/order/cart') ||
-      refused.mock.calls.some((args) => String(args[0]).includes('pages/order/cart'))
-    expect(toCart).toBe(true)
+    expect(app.fake.navigations.at(-1)).toEqual({ op: 'redirectTo', url: '/pages/order/cart' })
     expect(app.requests.some((r) => /memberAddress|member\/index/.test(r.path))).toBe(false)
-    expect(app.top().find('.order-item').exists()).toBe(false)
   })
 })
