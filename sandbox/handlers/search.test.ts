@@ -75,3 +75,33 @@ describe('search sandbox', () => {
     expect((await call('UserGroupCollectList', { page: 1, page_size: 100 })).data).toEqual([])
   })
 })
+
+describe('tag lists sandbox', () => {
+  beforeEach(() => sandbox.reset())
+
+  it('blocks only ids asked for and then confirmed, each user in their own list', async () => {
+    const blocker = tokenOf('13800000003')
+    const list = async (token: string) =>
+      ((await call('tagBlacklist', { page: 1, page_size: 10 }, token)).data as { group_id: number }[]).map(
+        (r) => r.group_id,
+      )
+    expect(await list(blocker)).toEqual([221, 1311])
+    expect(await call('confirmAddUserBlacklist', { group_id: '111' }, blocker)).toMatchObject({ code: 1 })
+    expect(await call('addTagBlacklist', { group_id: '111,x' }, blocker)).toMatchObject({ code: 1 })
+    await call('addTagBlacklist', { group_id: '111,112' }, blocker)
+    expect(await call('confirmAddUserBlacklist', { group_id: '111' }, blocker)).toMatchObject({ code: 1 })
+    await call('addTagBlacklist', { group_id: '111,112' }, blocker)
+    expect(await call('confirmAddUserBlacklist', { group_id: '111,112' }, blocker)).toMatchObject({ code: 0 })
+    expect(await list(blocker)).toEqual([111, 112, 221, 1311])
+    expect(await list(tokenOf('13800000001'))).toEqual([])
+    expect((await call('tagBlacklist', { page: 1, page_size: 10 })).code).toBe(-50)
+  })
+
+  it('answers new goods only for tags the caller follows', async () => {
+    const seller = tokenOf('13800000001')
+    await call('deleteUserGroupCollect', { group_id: 111 }, seller)
+    const { data } = await call('hasNewTagGoods', {}, seller)
+    expect(data).not.toHaveProperty('111')
+    expect(data).toHaveProperty('200', 1)
+  })
+})

@@ -2,23 +2,28 @@ import {
   addCartUrl,
   cartAdjustNumUrl,
   cartDeleteUrl,
+  blackTagListUrl,
   cartUrl,
   categoryListUrl,
   childrenTagUrl,
   collectTagListUrl,
+  confirmAddUserBlacklistUrl,
   getSubTagUrl,
   goodCollectUrl,
   goodsDetailUrl,
   goodsListUrl,
   goodUnCollectUrl,
   groupTagUrl,
+  hasNewTagGoodsUrl,
   hotTagUrl,
   selectGroupParentUrl,
+  tagBlackAddUrl,
   tagCollectUrl,
   tagSearchAddUrl,
   tagSearchDelUrl,
   tagSearchHistoryUrl,
   tagSearchUrl,
+  tagUnBlackUrl,
   tagUncollectUrl,
 } from '@/utils/api'
 import { isRecord, needList, needRecord, recordsOf, toCount, toText } from '@/utils/read'
@@ -169,3 +174,19 @@ export const followedTags = (page: number, page_size: number) =>
 export const followTag = (group_id: Id) => call(tagCollectUrl, { group_id }, nothing)
 
 export const unfollowTag = (group_id: Id) => call(tagUncollectUrl, { group_id }, nothing)
+
+/** New goods per followed tag, keyed by tag id. */
+export const newTagGoods = () => call(hasNewTagGoodsUrl, undefined, (e) => (isRecord(e.data) ? e.data : {}))
+
+// blocked tags
+
+export const blockedTags = (page: number, page_size: number) =>
+  call(blackTagListUrl, { page, page_size }, (e) => recordsOf<TagListRow>(e.data))
+
+export const unblockTag = (group_id: Id) => call(tagUnBlackUrl, { group_id }, nothing)
+
+/** Blocking is a pair: the request, then, once it succeeded, its confirmation with the same ids. */
+export async function blockTags(group_id: Id): Promise<void> {
+  await call(tagBlackAddUrl, { group_id }, nothing)
+  await call(confirmAddUserBlacklistUrl, { group_id }, nothing)
+}
