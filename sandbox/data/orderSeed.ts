@@ -38,6 +38,8 @@ interface LineSeed {
     reason: string
     imgs?: string
     parcel?: [string, string]
+    /** The amount asked, when less than the line's price. */
+    money?: string
     /** Negotiation steps, oldest first. */
     log: string[]
   }
@@ -287,6 +289,27 @@ const seeds: OrderSeed[] = [
     },
   },
   { id: 9023, buyer: 10002, status: 1, age: 12, fee: 0, memo: '周末再发', lines: [{ sku: 10011 }] },
+  {
+    id: 9025,
+    buyer: 10002,
+    status: 3,
+    age: 100,
+    fee: 600,
+    parcel: ['顺丰速运', 'SF7770001112223'],
+    lines: [
+      {
+        sku: 10011,
+        refund: {
+          status: 1,
+          type: 2,
+          reason: '吧唧边缘有磕碰，希望部分退款',
+          imgs: 'demo/goods-1001-1.svg',
+          money: '12.50',
+          log: ['买家申请退货退款，退款金额12.50元，原因：吧唧边缘有磕碰，希望部分退款'],
+        },
+      },
+    ],
+  },
   { id: 9015, buyer: 10001, status: 0, age: 3, lines: [{ sku: 10051 }] },
   {
     id: 9016,
@@ -330,7 +353,7 @@ function line(seed: LineSeed, id: number, at: number): StoredLine {
     log: (r?.log ?? []).map((action, i) => ({ id: id * 10 + i, action, action_time: at + (i + 1) * HOUR })),
   }
   const priceFen = toFen(unit)
-  if (r) refund.require_fen = priceFen * num
+  if (r) refund.require_fen = r.money === undefined ? priceFen * num : toFen(r.money)
   const label = hit.sku && goods.skus.length > 1 ? `（${hit.sku.label}）` : ''
   return {
     order_goods_id: id,

@@ -14,6 +14,7 @@ import {
   orderGoodsRefuseForeverUrl,
   orderrefunddetailUrl,
 } from '../../src/utils/api'
+import { toFen } from '../../src/utils/money'
 import { bodyOf, fail, ok, requireUser, type Registry } from '../core'
 import { couriers } from '../data/couriers'
 import {
@@ -35,6 +36,18 @@ import {
 } from '../data/orders'
 
 const yuan = (fen: number): string => (fen / 100).toFixed(2)
+
+/** No amount sent, or the stored one to the cent. */
+function sentAmountAgrees(body: Record<string, unknown>): boolean {
+  const sent = body.refund_require_money
+  if (sent === undefined || sent === null || sent === '') return true
+  const stored = lineById(body.order_goods_id)?.line.refund.require_fen
+  try {
+    return stored === toFen(String(sent))
+  } catch {
+    return false
+  }
+}
 
 export default function register(r: Registry): void {
   r.on(orderGoodsRefundAskforUrl, (ctx) => {
@@ -79,10 +92,11 @@ export default function register(r: Registry): void {
     return answer(() => void refuseRefund(user.uid, body.order_id, body.order_goods_id))
   })
 
-  // The amount paid back is the one stored with the request, whatever the client sends.
+  // The amount paid back is the one stored with the request; an amount sent beside it must agree.
   r.on(orderGoodsConfirmRefundUrl, (ctx) => {
     const user = requireUser(ctx)
     const body = bodyOf(ctx)
+    if (!sentAmountAgrees(body)) return fail('退款金额与申请不符，请刷新后重试')
     return answer(() => void confirmRefund(user.uid, body.order_id, body.order_goods_id))
   })
 

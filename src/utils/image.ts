@@ -22,6 +22,10 @@ export function initImgUrl(path: string | null | undefined): string {
   return `${host.preImgUrl}/${address.replace(/^\/+/, '')}`
 }
 
+/** A picture that must come from the image host (a buyer's photo): only a stored path draws. */
+export const initStoredImgUrl = (path: string | null | undefined): string =>
+  typeof path === 'string' && !isAbsolute(path.trim()) ? initImgUrl(path) : ''
+
 /** The absolute upload address; a relative setting lives on the API host. */
 export function initUploadUrl(): string {
   const setting = import.meta.env.VITE_UPLOAD_PATH
