@@ -288,6 +288,15 @@ const seeds: OrderSeed[] = [
       address: '江苏省&nbsp;南京市&nbsp;鼓楼区&nbsp;<b>中山路</b> 1 号&amp;2 号',
     },
   },
+  {
+    id: 9024,
+    buyer: 10002,
+    status: 3,
+    age: 70,
+    fee: 800,
+    parcel: ['京东快递', 'JD0098765432'],
+    lines: [{ sku: 10011 }, { sku: 10021 }, { sku: 10091 }],
+  },
   { id: 9023, buyer: 10002, status: 1, age: 12, fee: 0, memo: '周末再发', lines: [{ sku: 10011 }] },
   {
     id: 9025,

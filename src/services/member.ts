@@ -36,7 +36,16 @@ import {
   talkListUrl,
   updateAddressDefaultUrl,
 } from '@/utils/api'
-import { isRecord, needList, needRecord, recordsOf, ShapeError, toCount, toText } from '@/utils/read'
+import {
+  isRecord,
+  needList,
+  needRecord,
+  recordsOf,
+  ShapeError,
+  toCount,
+  toNumber,
+  toText,
+} from '@/utils/read'
 import { messageCounters, totalMessageCount } from '@/domain/message/counts'
 import type {
   AddressForm,
@@ -222,3 +231,9 @@ export const myPath = (page_index: number, page_size: number) =>
 
 /** Deletes the listed history entries, or the whole history with ["all"]. */
 export const delMyPath = (id: Id[] | ['all']) => call(delMyPathUrl, { id }, nothing)
+
+// etiquette points
+
+/** The user's own etiquette score; `type` 1 is the evaluation screen's ask, 2 the score screen's. */
+export const etiquettePoints = (type: 1 | 2): Promise<number> =>
+  call(etiquettePointsUrl, { sign: '', type }, (e) => toNumber(needRecord(e.data).etiquette_score))

@@ -1,4 +1,5 @@
 import {
+  addGoodsEvaluateUrl,
   deleteorderUrl,
   modifyMobileUrl,
   myOrderListUrl,
@@ -18,6 +19,7 @@ import { needRecord, recordsOf, ShapeError, toText } from '@/utils/read'
 import type { OrderCreateBody } from '@/domain/payment/checkout'
 import type {
   BundleCheck,
+  BuyerEvaluationRequest,
   Id,
   OrderAppeal,
   OrderRecord,
@@ -101,3 +103,8 @@ export const getShippingPaymentNo = (order_id: Id): Promise<string> =>
 
 export const tradeSummary = () =>
   call(orderIndexUrl, undefined, (e) => needRecord<Partial<TradeSummary>>(e.data))
+
+// the buyer's evaluation of a received order
+
+export const addGoodsEvaluate = (request: BuyerEvaluationRequest): Promise<void> =>
+  call(addGoodsEvaluateUrl, { ...request }, nothing)

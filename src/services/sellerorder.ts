@@ -12,6 +12,7 @@ import {
   orderShopCloseUrl,
   remindBuyerTakeDeliveryUrl,
   remindEvaluateUrl,
+  sellerEvaluateBuyerUrl,
   sellerOrderDetailUrl,
   sellerOrderListUrl,
   shopGetOrderCountUrl,
@@ -104,3 +105,6 @@ export const remindEvaluate = (order_id: Id): Promise<string> =>
 
 export const confirmShippingMoney = (form: ShippingFeeForm): Promise<void> =>
   call(confirmShippingMoneyUrl, { ...form }, nothing)
+
+export const sellerEvaluateBuyer = (order_id: Id, evaluate: number): Promise<void> =>
+  call(sellerEvaluateBuyerUrl, { order_id, evaluate, seller_evaluate_buyer: evaluate }, nothing)
