@@ -1,8 +1,10 @@
 /** Both sides' evaluations of a received order. */
 import { addGoodsEvaluateUrl, sellerEvaluateBuyerUrl } from '../../src/utils/api'
 import { bodyOf, fail, requireUser, type Registry } from '../core'
+import { shopById } from '../data/catalog'
 import { answer, orderById, rateBuyer, rateSeller, type StoredOrder } from '../data/orders'
 import { recordsOf } from '../../src/utils/read'
+import { addScoreEntry, scoreOf } from '../data/scores'
 
 const GRADES = [1, 2, 3]
 
@@ -28,6 +30,20 @@ function readRatings(order: StoredOrder, value: unknown): { match: number; pack:
   }
 }
 
+/** What the seller's grade does to the buyer's scores: a good grade lifts both, a poor one lowers both. */
+const gradeEffect: Record<number, { sign: number; type_name: string } | null> = {
+  1: { sign: 1, type_name: '卖家好评' },
+  2: null,
+  3: { sign: 0, type_name: '卖家差评' },
+}
+
+function bookSellerGrade(buyerUid: number, grade: number): void {
+  const effect = gradeEffect[grade]
+  if (!effect) return
+  for (const kind of ['credit', 'etiquette'] as const)
+    addScoreEntry(buyerUid, kind, { type_name: effect.type_name, number: 1, sign: effect.sign })
+}
+
 /** The gift as sent: digits only, or nothing when none is given. */
 function readGift(body: Record<string, unknown>): number | string {
   const text = String(body.give_etiquette_num ?? '')
@@ -40,7 +56,10 @@ export default function register(r: Registry): void {
     const user = requireUser(ctx)
     const body = bodyOf(ctx)
     if (String(body.evaluate) !== String(body.seller_evaluate_buyer)) return fail('请选择评价')
-    return answer(() => void rateBuyer(user.uid, body.order_id, body.evaluate))
+    return answer(() => {
+      const order = rateBuyer(user.uid, body.order_id, body.evaluate)
+      bookSellerGrade(order.buyer_uid, order.seller_grade)
+    })
   })
 
   r.on(addGoodsEvaluateUrl, (ctx) => {
@@ -52,6 +71,13 @@ export default function register(r: Registry): void {
     if (typeof ratings === 'string') return fail(ratings)
     const gift = readGift(body)
     if (typeof gift === 'string') return fail(gift)
-    return answer(() => void rateSeller(user.uid, order.order_id, overallGrade(ratings.match, ratings.pack)))
+    if (gift > scoreOf(user.uid, 'etiquette')) return fail('不能大于自己的礼仪分')
+    return answer(() => {
+      rateSeller(user.uid, order.order_id, overallGrade(ratings.match, ratings.pack))
+      if (!gift) return
+      addScoreEntry(user.uid, 'etiquette', { type_name: '赠送卖家礼仪分', number: gift, sign: 0 })
+      const seller = shopById(order.shop_id)?.owner_uid
+      if (seller) addScoreEntry(seller, 'etiquette', { type_name: '买家赠送礼仪分', number: gift, sign: 1 })
+    })
   })
 }
