@@ -39,7 +39,8 @@ export default function register(r: Registry): void {
   r.on(orderDetailUrl, (ctx) => {
     const user = requireUser(ctx)
     const order = orderById(bodyOf(ctx).order_id)
-    if (!order || order.buyer_uid !== user.uid || order.hidden_for_buyer) return fail('订单不存在')
+    // A deleted order leaves the list but its detail still answers, closed.
+    if (!order || order.buyer_uid !== user.uid) return fail('订单不存在')
     return ok(buyerOrderRecord(order, 'detail'))
   })
 
