@@ -10,7 +10,19 @@
  */
 export type StatementType = number
 
-export const STATEMENT = { orderPayment: 1, orderRefund: 2, shippingFee: 25 } as const
+export const STATEMENT = {
+  orderPayment: 1,
+  orderRefund: 2,
+  topUp: 4,
+  withdrawal: 8,
+  withdrawalReturned: 9,
+  adjustment: 10,
+  takings: 21,
+  afterSaleRefund: 23,
+  shippingFee: 25,
+  shippingReceived: 26,
+  afterSaleReceived: 28,
+} as const
 
 export interface Movement {
   id: number
@@ -41,10 +53,48 @@ let balances = seedBalances()
 let movements: Movement[] = []
 let nextId = 1
 
+// 13800000001's statement: 25 movements over every kind but the platform's adjustment, oldest first,
+// adding up to its seeded balance (the first top-up makes up the difference).
+const SEEDED_UID = 10001
+const seedKinds: Array<[StatementType, number, string]> = [
+  [STATEMENT.takings, 8800, '订单收入'],
+  [STATEMENT.orderPayment, -2500, '订单支付'],
+  [STATEMENT.orderRefund, 2500, '订单退款'],
+  [STATEMENT.withdrawal, -10000, '提现到支付宝'],
+  [STATEMENT.withdrawalReturned, 10000, '提现失败退回'],
+  [STATEMENT.afterSaleRefund, -3650, '售后退款给买家'],
+  [STATEMENT.shippingFee, -1200, '订单运费'],
+  [STATEMENT.shippingReceived, 1000, '收到运费'],
+  [STATEMENT.afterSaleReceived, 4500, '收到售后退款'],
+]
+
+function seedMovements(): void {
+  const start = Math.floor(Date.now() / 1000) - 60 * 86400
+  const rows: Array<[StatementType, number, string]> = []
+  for (let i = 0; rows.length < 24; i++) rows.push(seedKinds[i % seedKinds.length])
+  const rest = (seedBalances().get(SEEDED_UID) ?? 0) - rows.reduce((sum, [, fen]) => sum + fen, 0)
+  let balance = 0
+  ;[[STATEMENT.topUp, rest, '余额充值'] as [StatementType, number, string], ...rows].forEach(
+    ([type, fen, note], i) => {
+      balance += fen
+      movements.push({
+        id: nextId++,
+        uid: SEEDED_UID,
+        fen,
+        balance_fen: balance,
+        type,
+        note,
+        time: start + i * 7200,
+      })
+    },
+  )
+}
+
 export function resetWallet(): void {
   balances = seedBalances()
   movements = []
   nextId = 1
+  seedMovements()
 }
 
 export const balanceOf = (uid: number): number => balances.get(uid) ?? 0

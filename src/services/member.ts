@@ -1,5 +1,8 @@
 import {
   addFeedbackUrl,
+  balanceDetailsUrl,
+  balanceWaterUrl,
+  createRechargeOrderWithMoneyUrl,
   cancelUserBlackUrl,
   creditPointsUrl,
   etiquettePointsUrl,
@@ -49,6 +52,8 @@ import {
 import { messageCounters, totalMessageCount } from '@/domain/message/counts'
 import type {
   AddressForm,
+  StatementEntry,
+  StatementPage,
   BrowseEntry,
   FavouriteRow,
   FavouriteStatus,
@@ -237,3 +242,23 @@ export const delMyPath = (id: Id[] | ['all']) => call(delMyPathUrl, { id }, noth
 /** The user's own etiquette score; `type` 1 is the evaluation screen's ask, 2 the score screen's. */
 export const etiquettePoints = (type: 1 | 2): Promise<number> =>
   call(etiquettePointsUrl, { sign: '', type }, (e) => toNumber(needRecord(e.data).etiquette_score))
+
+// balance, statement and top-up
+
+/** The balance as the server sends it. */
+export const balanceWater = () => call(balanceWaterUrl, undefined, (e) => toText(needRecord(e.data).balance))
+
+/** One page of the statement of one kind, with the balance. */
+export const balanceDetails = (query: { page: number; page_size: number; from_type: string }) =>
+  call(balanceDetailsUrl, query, (e): StatementPage => {
+    const data = needRecord(e.data)
+    return { rows: recordsOf<StatementEntry>(data.data), balance: toText(data.balance) }
+  })
+
+/** Opens a top-up of the amount; its payment number. */
+export const createRechargeOrder = (recharge_money: number) =>
+  call(createRechargeOrderWithMoneyUrl, { recharge_money }, (e) => {
+    const no = toText(needRecord(e.data).out_trade_no)
+    if (!no) throw new ShapeError('a payment number')
+    return no
+  })
