@@ -1,13 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openAddress, screenOf, signInFirst } from './support'
 
-/** Drags a swipe row to the left, as a thumb would, so that its buttons show. */
+/** Swipes a row to the left with a finger, so that its buttons show. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 20, y }],
+  })
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + box.width - 20 - step * 30, y }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 test.beforeEach(async ({ request }) => {
@@ -62,4 +71,11 @@ test('the message centre lists, pins and deletes conversations, and a counterpar
   const back = centre.locator('.conversation-row', { hasText: '还在吗？' })
   await expect(back.locator('.conversation__dot')).toBeVisible()
   await expect(centre.getByRole('button', { name: /我发出的留言/ }).locator('.van-badge')).toHaveText('1')
+
+  // Opening it clears its dot and opens the thread.
+  await back.locator('[data-row="conversation"]').click()
+  const thread = screenOf(page, 'pages/message/consult')
+  await expect(thread.locator('.qx-thread__text').last()).toHaveText('还在吗？')
+  await page.goBack()
+  await expect(back.locator('.conversation__dot')).toBeHidden()
 })

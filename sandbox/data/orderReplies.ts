@@ -61,7 +61,12 @@ function lineRecord(order: StoredOrder, line: StoredLine, form: 'list' | 'detail
     type: line.type,
     is_have_flaw: line.is_have_flaw,
     bind_type: line.bind_type,
-    goods_info: { is_sub_set: line.set_id ? 1 : 0, set_id: line.set_id },
+    goods_info: {
+      is_sub_set: line.set_id ? 1 : 0,
+      set_id: line.set_id,
+      bind_type: line.bind_type,
+      is_have_flaw: line.is_have_flaw,
+    },
     refund_status: r.status,
     status_name: refundStatusNames[r.status],
     refund_type: r.type,
@@ -93,6 +98,7 @@ function common(order: StoredOrder, uid: number, form: 'list' | 'detail'): Order
     seller_evaluate_buyer: order.seller_grade,
     shipping_status: order.parcel ? 1 : 0,
     shop_id: order.shop_id,
+    buyer_id: order.buyer_uid,
     shop_name: shopName(order.shop_id),
     order_msg_data: orderLinks.msgIds(order.order_id, uid),
   }

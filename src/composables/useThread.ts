@@ -1,5 +1,8 @@
 import { nextTick, ref } from 'vue'
-import { getSystemInfo, onKeyboardHeightChange, onUnload, reportError } from '@/platform'
+import { getSystemInfo, onKeyboardHeightChange, onUnload, reportError, showLoading } from '@/platform'
+import { encodeMessage } from '@/domain/message/thread'
+import { pickAndUpload } from '@/utils/upload'
+import { useInFlight } from './useInFlight'
 
 const BAR = 44
 const INPUT_ROW = 70
@@ -76,4 +79,39 @@ export function useThreadHeights() {
 
   onUnload(() => stopKeyboard?.())
   return { contentHeight, messageHeight, measure }
+}
+
+/**
+ * The input row's sending: "发送" sends the picture being sent (with empty text, the typed text kept)
+ * or else the typed text, encoded; held from tap to reply, so a double tap sends one message. A failed
+ * send keeps the text and the picture for the next tap; a failed upload sends nothing.
+ */
+export function useThreadSender(
+  send: (content: string, img: string) => Promise<void>,
+  after: () => Promise<void>,
+) {
+  const content = ref('')
+  const img = ref('')
+  const sending = useInFlight()
+
+  async function handleMessage(): Promise<void> {
+    if (!content.value && !img.value) return
+    await sending.run(async () => {
+      const picture = img.value
+      showLoading({ title: '', mask: true })
+      await send(picture ? '' : encodeMessage(content.value), picture)
+      if (!picture) content.value = ''
+      img.value = ''
+      await after()
+    })
+  }
+
+  async function handleImg(): Promise<void> {
+    await sending.run(async () => {
+      img.value = (await pickAndUpload({ loadingText: '上传图片中...' })).file_name
+    })
+    if (img.value) await handleMessage()
+  }
+
+  return { content, img, busy: sending.busy, handleMessage, handleImg }
 }

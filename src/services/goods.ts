@@ -48,8 +48,8 @@ import { call, nothing } from './client'
 // goods detail
 
 /** The detail of one goods item or set, as the buyer sees it; its lists are read entry by entry. */
-export const goodsDetail = (id: Id): Promise<GoodsDetailReply> =>
-  call(goodsDetailUrl, { id, is_shop: 0 }, (e) => {
+export const goodsDetail = (id: Id, is_shop: Id = 0): Promise<GoodsDetailReply> =>
+  call(goodsDetailUrl, { id, is_shop }, (e) => {
     const reply = needRecord<GoodsDetailReply>(e.data, 'a goods detail')
     const goods = needRecord<GoodsRecord>(reply.goods_detail, 'a goods detail')
     return {

@@ -20,6 +20,14 @@ import {
   memberAddressUrl,
   memberIndexUrl,
   messagesCountTotalUrl,
+  addGoodsMsgReplyUrl,
+  addOrderMsgReplyUrl,
+  addUserBlackUrl,
+  getGoodsMessageUrl,
+  getOrderMessageUrl,
+  isShopBlackUrl,
+  isUserBlackUrl,
+  setOrderMsgReadUrl,
   modifyEmailUrl,
   personalDataUrl,
   sendEmailCodeUrl,
@@ -262,3 +270,29 @@ export const createRechargeOrder = (recharge_money: number) =>
     if (!no) throw new ShapeError('a payment number')
     return no
   })
+
+// message thread
+
+type ThreadBody = Record<string, string | number>
+
+/** The thread's conversations: `message_list` of the reply, read entry by entry by the caller. */
+export const threadMessages = (kind: ConversationKind, params: ThreadBody): Promise<unknown[]> =>
+  call(kind === 'order' ? getOrderMessageUrl : getGoodsMessageUrl, params, (e) =>
+    needList(needRecord<{ message_list?: unknown }>(e.data).message_list, 'a thread'),
+  )
+
+/** Sends one message; a goods reply's `data` is the conversation's `msg_id` (the first send opens it). */
+export const sendThreadMessage = (kind: ConversationKind, body: ThreadBody): Promise<string> =>
+  call(kind === 'order' ? addOrderMsgReplyUrl : addGoodsMsgReplyUrl, body, (e) => toText(e.data))
+
+export const setOrderMsgRead = (body: ThreadBody) => call(setOrderMsgReadUrl, body, nothing)
+
+const blackOf = (e: { data?: unknown }): boolean => {
+  const data = needRecord<{ is_black?: unknown }>(e.data)
+  return data.is_black === true || toCount(data.is_black) === 1
+}
+
+export const isShopBlack = (shop_id: Id) => call(isShopBlackUrl, { shop_id }, blackOf)
+export const isUserBlack = (user_id: Id) => call(isUserBlackUrl, { user_id }, blackOf)
+export const addUserBlack = (order_id: Id, is_shop: MessageSide) =>
+  call(addUserBlackUrl, { order_id, is_shop }, nothing)

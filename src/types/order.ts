@@ -41,6 +41,8 @@ export interface OrderLineAfterSale {
 export interface OrderLineGoodsInfo {
   is_sub_set: Flag
   set_id: Id
+  bind_type?: number
+  is_have_flaw?: Flag
 }
 
 /** One line of an order: list form carries `picture` (a stored path), detail form `picture_info`. */
@@ -114,6 +116,8 @@ export interface OrderRecord {
   /** 0 while the order has not been dispatched. */
   shipping_status: number
   shop_id?: Id
+  /** The buyer's user id (detail replies). */
+  buyer_id?: Id
   shop_name?: string
   [member: string]: unknown
 }

@@ -81,7 +81,7 @@ describe('message centre', () => {
     const { opened } = await import('@/test/openedScreens')
     await tap(rowsOf('.consult-list')[1].find('[data-row="conversation"]'))
     expect(opened.at(-1)).toMatch(/^\/pages\/message\/consult\?goods_id=1001&msg_id=1&is_shop=0$/)
-    expect(rowsOf('.consult-list')[1].find('.conversation__dot').exists()).toBe(false)
+    expect(app.top().find('.consult').exists()).toBe(true)
   })
 
   it('with both goods cells open one confirmation shows, and the swiped row goes with the isForm header', async () => {
