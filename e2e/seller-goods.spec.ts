@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { swipeLeft, touchDrag } from './touch'
 
 const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
 
@@ -64,23 +65,6 @@ const PNG = Buffer.from(
   'base64',
 )
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-/** A finger drag from one element to another, held first so the grid takes it as a drag, not a tap. */
-async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = (await from.boundingBox())!
-  const b = (await to.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: y! }] })
-  const [x0, y0] = [a.x + a.width / 2, a.y + a.height / 2]
-  const [x1, y1] = [b.x + b.width / 4, b.y + b.height / 2]
-  await touch('touchStart', x0, y0)
-  await page.waitForTimeout(300)
-  for (let step = 1; step <= 10; step++)
-    await touch('touchMove', x0 + ((x1 - x0) * step) / 10, y0 + ((y1 - y0) * step) / 10)
-  await page.waitForTimeout(100)
-  await touch('touchEnd')
-}
 
 async function addTag(page: Page, names: string[]): Promise<void> {
   const form = page.locator(activeScreen('shop/good'))
@@ -177,4 +161,83 @@ test('a goods under review opens read-only and closes on back; a copy saves as a
   await expect(page.locator(activeScreen('shop/result'))).toContainText('保存成功')
   const saves = await requestsTo(request, 'sellergoods/GoodsCreateOrUpdate')
   expect(saves.map((s) => (s.body as { goods_id: unknown }).goods_id)).toEqual([''])
+})
+
+const goodsRow = (page: Page, id: number) =>
+  page
+    .locator(activeScreen('shop/goods'))
+    .locator('.van-swipe-cell', { has: page.locator(`[data-goods="${id}"]`) })
+
+async function openGoodsList(page: Page): Promise<void> {
+  await openShopTab(page)
+  await page.locator(activeScreen('pages/shop/shop')).getByText('谷子管理').click()
+  await expect(page.locator(activeScreen('shop/goods')).locator('[data-goods]').first()).toBeVisible()
+}
+
+/** Confirms the list's question, then closes the success report that follows it. */
+async function confirmIn(page: Page, title: string, done: string): Promise<void> {
+  const dialog = page.locator(activeScreen('shop/goods')).locator('.qx-dialog')
+  await expect(dialog).toContainText(title)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toContainText(done)
+  await dialog.getByRole('button', { name: '关闭' }).click()
+  await expect(dialog).toHaveCount(0)
+}
+
+test('a seller asks for a price, reads the advice and goes to edit; pages to the second page', async ({
+  page,
+  request,
+}) => {
+  await openGoodsList(page)
+  const list = page.locator(activeScreen('shop/goods'))
+  await goodsRow(page, 2101).getByRole('button', { name: '提交询价' }).click()
+  await confirmIn(page, '是否提交询价', '操作成功')
+  await expect(goodsRow(page, 2101)).toContainText('询价中')
+
+  await request.post('/__sandbox/goods/advise', {
+    data: { goods_id: 2101, price: 28, task_desc: '参考近期成交，建议定价28元。' },
+  })
+  await list.getByRole('tab', { name: '已发布' }).click()
+  await expect(list.locator('[data-goods="1104"]')).toBeVisible()
+  await list.getByRole('tab', { name: '待发布' }).click()
+  await goodsRow(page, 2101).getByRole('button', { name: '查看询价' }).click()
+  const advice = list.locator('.wait__advice')
+  await expect(advice).toContainText('建议价格：28元')
+  await expect(advice).toContainText('参考近期成交，建议定价28元。')
+  await advice.getByRole('button', { name: '去编辑' }).click()
+  await expect(page.locator(activeScreen('shop/good')).getByPlaceholder('不能超过30个汉字')).toHaveValue(
+    '星潮回廊 林澈 立牌 待询价',
+  )
+  await page.goBack()
+  await page
+    .locator(activeScreen('shop/good'))
+    .locator('.qx-dialog')
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(list.locator('[data-goods]')).toHaveCount(10)
+  await list.locator('[data-goods]').last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 2000)
+  await expect(list.locator('[data-goods]')).toHaveCount(13)
+})
+
+test('a seller shelves off a goods, swipes one row open at a time and deletes a goods', async ({ page }) => {
+  await openGoodsList(page)
+  const list = page.locator(activeScreen('shop/goods'))
+  await list.getByRole('tab', { name: '已发布' }).click()
+  await goodsRow(page, 1001).getByRole('button', { name: '下架' }).click()
+  await confirmIn(page, '确定将该谷子下架吗?', '下架成功！')
+  await expect(goodsRow(page, 1001).getByRole('button', { name: '上架' })).toBeVisible()
+
+  await swipeLeft(page, goodsRow(page, 1002))
+  await expect(goodsRow(page, 1002).getByRole('button', { name: '复制并编辑' })).toBeInViewport()
+  await swipeLeft(page, goodsRow(page, 1009))
+  await expect(goodsRow(page, 1009).getByRole('button', { name: '复制并编辑' })).toBeInViewport()
+  await expect(goodsRow(page, 1002).getByRole('button', { name: '复制并编辑' })).not.toBeInViewport()
+  await goodsRow(page, 1009).getByRole('button', { name: '删除' }).click()
+  await confirmIn(page, '确认删除?', '删除成功！')
+  await expect(list.locator('[data-goods="1009"]')).toHaveCount(0)
+
+  await goodsRow(page, 1001).locator('[data-goods]').click()
+  await expect(page.locator(activeScreen('pages/home/detail'))).toBeVisible()
+  await expect(page.getByText('该谷子已下架')).toBeVisible()
 })

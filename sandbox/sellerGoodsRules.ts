@@ -5,6 +5,9 @@ import { categories, tagLevels } from './data/catalog'
 import { picturePath } from './uploads'
 import { deepestTagId, drafts, type SellerGoods } from './data/sellerGoods'
 import { catalog, type CatalogPicture } from './data/catalog'
+import { sellerGoodsById } from './data/sellerGoods'
+import { fail, requireUser, type Ctx, type Reply } from './core'
+import type { SandboxUser } from './users'
 
 export class Refusal extends Error {}
 
@@ -95,4 +98,29 @@ export function checkPictures(
   const flawIds = (Array.isArray(flaws) ? flaws : []).map(Number)
   if (!flawIds.every((id) => list.includes(id))) refuse('瑕疵图不在谷子图片中')
   return { pictures, flaw_picture_ids: flawIds }
+}
+
+/** The signed-in seller's shop; only an approved shop sells. */
+export function sellerShop(ctx: Ctx): { user: SandboxUser; shopId: number } {
+  const user = requireUser(ctx)
+  if (user.shop_apply_status !== 2 || !user.shop_id) refuse('您还没有开通Tavelun')
+  return { user, shopId: Number(user.shop_id) }
+}
+
+/** The seller's own goods by id, or a refusal that names no one else's. */
+export function ownGoods(ctx: Ctx, id: unknown): SellerGoods {
+  const { shopId } = sellerShop(ctx)
+  const g = sellerGoodsById(id)
+  if (!g || g.shop_id !== shopId) refuse('谷子不存在')
+  return g as SellerGoods
+}
+
+/** Runs a handler step; a refusal becomes the server's failure text. */
+export const refusing = (fn: (ctx: Ctx) => Reply) => (ctx: Ctx) => {
+  try {
+    return fn(ctx)
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.message)
+    throw error
+  }
 }

@@ -550,6 +550,42 @@ const seedGoods = (): CatalogGoods[] => [
     description: '可按件挑选，每件库存见列表。',
     created_at: T0 + 12 * DAY,
   }),
+  // The demo seller's older set, sold only whole and taken off the shelf for now.
+  goods({
+    goods_id: 1104,
+    goods_name: '星潮回廊 赤焰骑团 吧唧套（不拆）',
+    shop_id: 501,
+    type: 2,
+    promotion_price: 50,
+    market_price: 56,
+    is_part_sell: 0,
+    state: 0,
+    pictures: pics('set-1104', 11040, 2),
+    category_ids: [8],
+    tag_ids: [121, 122],
+    set_items: [
+      item({
+        goods_id: 2008,
+        goods_name: '陆行舟 吧唧',
+        sku_id: 20081,
+        promotion_price: 28,
+        stock: 1,
+        tag_id: 121,
+        category_ids: [1],
+      }),
+      item({
+        goods_id: 2009,
+        goods_name: '白鸦 吧唧',
+        sku_id: 20091,
+        promotion_price: 14,
+        stock: 2,
+        tag_id: 122,
+        category_ids: [1],
+      }),
+    ],
+    description: '两款吧唧整套出。',
+    created_at: T0 - 5 * DAY,
+  }),
 ]
 
 /**

@@ -96,6 +96,26 @@ export function draft(seed: Seed): SellerGoods {
   }
 }
 
+const entry = (
+  goods_id: number,
+  goods_name: string,
+  price: Amount,
+  stock: number,
+  tagId: number,
+): SellerSetEntry => ({
+  goods_id,
+  goods_name,
+  price,
+  stock,
+  min_buy: '',
+  description: '',
+  is_have_flaw: 0,
+  flow_picture_ids: '',
+  bind_type: 0,
+  bind_money: '',
+  tags: [tagPathOf(tagId)],
+})
+
 const seedDrafts = (): SellerGoods[] => [
   draft({
     goods_id: 2101,
@@ -146,6 +166,54 @@ const seedDrafts = (): SellerGoods[] => [
     price: 15,
     tags: [tagPathOf(122)],
     task_desc: '图片与描述不符，请补充实物正面照片。',
+  }),
+  ...(
+    [
+      [2107, '星潮回廊 苏晚萤 色纸', 3, 111],
+      [2108, '云端料理学园 米修 立牌', 0, 302],
+      [2109, '机巧神社 千机 吧唧', 3, 402],
+      [2110, '雾港侦探社 纪小满 挂件', 0, 212],
+    ] as const
+  ).map(([goods_id, goods_name, task_status, tagId]) =>
+    draft({
+      goods_id,
+      goods_name,
+      task_status,
+      price: task_status === 3 ? 16 : '',
+      tags: [tagPathOf(tagId)],
+    }),
+  ),
+  draft({
+    goods_id: 2201,
+    goods_name: '蓝汐学院 双人色纸套',
+    type: 2,
+    task_status: 3,
+    price: 30,
+    original_price: 34.9,
+    set_discount: 85,
+    stock: 5,
+    pictures: pics('set-2201', 22010, 2),
+    entries: [entry(2211, '林澈 色纸', '12.50', 2, 111), entry(2212, '苏晚萤 小卡', '3.30', 3, 112)],
+  }),
+  draft({
+    goods_id: 2202,
+    goods_name: '雾港侦探社 吧唧四连',
+    type: 2,
+    task_status: 0,
+    price: 29,
+    original_price: 100,
+    pictures: pics('set-2202', 22020, 1),
+    entries: [entry(2221, '沈默 吧唧', 25, 4, 211)],
+  }),
+  draft({
+    goods_id: 2203,
+    goods_name: '云端料理学园 甜点套 审核中',
+    type: 2,
+    task_status: 4,
+    price: 20,
+    original_price: 20,
+    pictures: pics('set-2203', 22030, 1),
+    entries: [entry(2231, '桃乐乐 吧唧', 10, 2, 301)],
   }),
 ]
 

@@ -81,3 +81,30 @@ describe('seller goods save', () => {
     })
   })
 })
+
+describe('seller goods lists', () => {
+  beforeEach(() => sandbox.reset())
+
+  it.each([
+    ['deleteGoods', { goods_id: 1003 }],
+    ['ModifyGoodsOffline', { goods_ids: 1003 }],
+    ['ModifyGoodsOnline', { goods_ids: 2104 }],
+    ['getTaskItemDetail', { goods_id: 2101, task_type: 1 }],
+  ])("%s refuses what is not the seller's to change", async (path, body) => {
+    expect((await call(path, body)).code).not.toBe(0)
+  })
+
+  it('pages newest first by ten; a deleted goods leaves its list', async () => {
+    const page = async (n: number) =>
+      (
+        (await call('unSubmitGoodsList', { page: n, task_status_shop: '0,1,2,3,4,6' })).data as {
+          data: unknown[]
+        }
+      ).data
+    expect((await page(1)).length).toBe(10)
+    expect((await page(2)).length).toBe(3)
+    expect(await page(3)).toEqual([])
+    expect((await call('deleteGoods', { goods_id: 2104 })).code).toBe(0)
+    expect((await page(2)).length).toBe(2)
+  })
+})

@@ -1,7 +1,7 @@
 /** A seller's own goods: load for the form, create or update, and start a price inquiry or a review. */
 import { seeGoodsUrl, sellergoodsEditUrl, submitGoodsTaskUrl } from '../../src/utils/api'
 import type { TagPath } from '../../src/types/goods'
-import { bodyOf, fail, ok, requireUser, type Ctx, type Registry } from '../core'
+import { bodyOf, ok, type Ctx, type Registry } from '../core'
 import {
   draft,
   draftById,
@@ -18,26 +18,12 @@ import {
   checkPictures,
   checkTag,
   fenOf,
-  Refusal,
+  ownGoods,
   refuse,
+  refusing,
+  sellerShop,
   wholeCount,
 } from '../sellerGoodsRules'
-import type { SandboxUser } from '../users'
-
-/** The signed-in seller's shop; only an approved shop sells. */
-export function sellerShop(ctx: Ctx): { user: SandboxUser; shopId: number } {
-  const user = requireUser(ctx)
-  if (user.shop_apply_status !== 2 || !user.shop_id) refuse('您还没有开通Tavelun')
-  return { user, shopId: Number(user.shop_id) }
-}
-
-/** The seller's own goods by id, or a refusal that names no one else's. */
-export function ownGoods(ctx: Ctx, id: unknown): SellerGoods {
-  const { shopId } = sellerShop(ctx)
-  const g = sellerGoodsById(id)
-  if (!g || g.shop_id !== shopId) refuse('谷子不存在')
-  return g as SellerGoods
-}
 
 const levelsOf = (t: TagPath) => {
   const row: Record<string, { group_id: unknown; group_name: unknown }> = {}
@@ -66,16 +52,6 @@ function seenOf(g: SellerGoods) {
       bind_money: g.bind_money,
       task_status: g.task_status,
     },
-  }
-}
-
-/** Runs a handler step; a refusal becomes the server's failure text. */
-export const refusing = (fn: (ctx: Ctx) => ReturnType<typeof ok>) => (ctx: Ctx) => {
-  try {
-    return fn(ctx)
-  } catch (error) {
-    if (error instanceof Refusal) return fail(error.message)
-    throw error
   }
 }
 

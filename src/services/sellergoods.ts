@@ -1,14 +1,29 @@
 import { call, nothing } from './client'
 import {
   checkGoodsGroupUrl,
+  deleteGoodsUrl,
+  getTaskItemDetailUrl,
+  goodsOfflineUrl,
+  goodsOnlineUrl,
   myTagsUrl,
   seeGoodsUrl,
+  sellerGoodsListUrl,
   sellergoodsEditUrl,
   submitGoodsTaskUrl,
+  unSubmitGoodsListUrl,
 } from '@/utils/api'
 import { isRecord, needList, needRecord, recordsOf, ShapeError, toText } from '@/utils/read'
 import type { SellerGoodsForm } from '@/domain/goods/sellerForm'
-import type { GoodsTaskType, Id, SeenGoods, TagLevelEntry, TagNode, TagPath } from '@/types'
+import type {
+  GoodsRecord,
+  GoodsTaskType,
+  Id,
+  PriceAdvice,
+  SeenGoods,
+  TagLevelEntry,
+  TagNode,
+  TagPath,
+} from '@/types'
 
 // tags
 
@@ -48,3 +63,27 @@ export const saveGoods = (form: SellerGoodsForm) =>
 /** Starts a goods' task: a price inquiry (1) or publishing (2). */
 export const submitGoodsTask = (goods_id: Id, task_type: GoodsTaskType) =>
   call(submitGoodsTaskUrl, { goods_id, task_type }, nothing)
+
+// lists
+
+/** One page of the seller's unpublished goods and sets. */
+export const unSubmitGoodsList = (page: number) =>
+  call(unSubmitGoodsListUrl, { page, task_status_shop: '0,1,2,3,4,6' }, (e) =>
+    recordsOf<GoodsRecord>(needRecord(e.data).data),
+  )
+
+/** One page of the seller's published goods and sets. */
+export const sellerGoodsList = (page: number) =>
+  call(sellerGoodsListUrl, { page, task_status_shop: 5 }, (e) =>
+    recordsOf<GoodsRecord>(needRecord(e.data).data),
+  )
+
+/** The platform's price advice for a goods. */
+export const getTaskItemDetail = (goods_id: Id) =>
+  call(getTaskItemDetailUrl, { goods_id, task_type: 1 }, (e) => needRecord<PriceAdvice>(e.data))
+
+export const deleteGoods = (goods_id: Id) => call(deleteGoodsUrl, { goods_id }, nothing)
+
+/** Takes a published goods off the shelf, or puts it back. */
+export const setGoodsOnShelf = (goods_ids: Id, onShelf: boolean) =>
+  call(onShelf ? goodsOnlineUrl : goodsOfflineUrl, { goods_ids }, nothing)
