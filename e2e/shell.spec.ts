@@ -60,7 +60,7 @@ test('a bad address opens home with a clear console error, never a blank app', a
   for (const address of [
     '/#/pages/nowhere/x',
     '/#/pages/home/detail?id=%E4%B8',
-    '/#/pages/order/orderAppeal',
+    '/#/pages/my/balance/topupDetail',
   ]) {
     await page.goto('about:blank')
     errors.length = 0

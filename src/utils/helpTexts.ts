@@ -15,3 +15,6 @@ export const tagErrorText =
 
 export const bankText =
   '审核题目均为四选一的单选题，用来确认用户对作品的兴趣与了解，避免圈外人随意进入、伤害圈子氛围。理想的题目对真正的粉丝来说轻松易答，而没有看过或玩过作品的人却很难通过搜索查到答案。欢迎你为喜欢的作品出题，和我们一起守护这个圈子。感谢你的热情参与！'
+
+/** The appeal screen's notice under its form. */
+export const appealText = `很抱歉为您带来了不好的体验！请反馈您遇到的问题，也欢迎加入Tavelun用户群（群号：${groupChat}），直接联系管理员为您处理。`
