@@ -25,6 +25,9 @@ describe('buyer order rules', () => {
     [0, '8', '(未设置运费)'],
     [1700000000, '0.00', '(包邮)'],
     [1700000000, '8', '(含运费8元)'],
+    [1700000000, 0, '(包邮)'],
+    [1700000000, '', '(包邮)'],
+    [1700000000, '0.004', '(包邮)'],
   ])('date %s with fee %s notes %s', (time, fee, note) => {
     expect(feeNote(order({ seller_expect_deliver_time: time, shipping_money: fee }))).toBe(note)
   })

@@ -2,8 +2,10 @@
  * The buyer's order screens: the tabs, the buttons each order state offers, the rating labels, the fee
  * note behind the total and the routes to the screens they lead to.
  */
-import type { Id, OrderRecord } from '@/types'
+import type { Amount, Id, OrderRecord } from '@/types'
 import { buildUrl } from '@/platform'
+import { toFen } from '@/utils/money'
+import { toNumber } from '@/utils/read'
 
 export interface BuyerTab {
   label: string
@@ -28,9 +30,17 @@ export function tabIndex(query: unknown, tabs: readonly unknown[] = buyerTabs): 
 
 /** "(未设置运费)" until the seller sets the fee and date, then the fee or "(包邮)". */
 export function feeNote(order: Pick<OrderRecord, 'seller_expect_deliver_time' | 'shipping_money'>): string {
-  if (Number(order.seller_expect_deliver_time) === 0) return '(未设置运费)'
-  if (Number(order.shipping_money) > 0) return `(含运费${order.shipping_money}元)`
-  return '(包邮)'
+  if (!toNumber(order.seller_expect_deliver_time)) return '(未设置运费)'
+  // The fee may come as text such as "0.00": compared in fen, junk counting as none.
+  return feeFen(order.shipping_money) > 0 ? `(含运费${order.shipping_money}元)` : '(包邮)'
+}
+
+function feeFen(amount: unknown): number {
+  try {
+    return toFen(amount as Amount)
+  } catch {
+    return 0
+  }
 }
 
 /** The count between "共" and "件": lines, not quantities. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SellerOrderRecord } from '@/types'
-import { courierIndex, feeRemark, recentlyReminded, sellerOrderButtons, tabIndex } from './seller'
+import { courierIndex, recentlyReminded, sellerOrderButtons } from './seller'
 
 const order = (members: Partial<SellerOrderRecord>) =>
   ({
@@ -57,18 +57,6 @@ describe('seller order buttons', () => {
   })
 })
 
-describe('fee remark', () => {
-  it.each([
-    [0, '12.00', '(未设置运费)'],
-    [1767225600, '12.00', '(含运费12.00元)'],
-    [1767225600, '0.00', '(包邮)'],
-    [1767225600, 0, '(包邮)'],
-    [1767225600, '', '(包邮)'],
-  ])('time %s, fee %j: %s', (time, fee, remark) => {
-    expect(feeRemark({ seller_expect_deliver_time: time, shipping_money: fee })).toBe(remark)
-  })
-})
-
 describe('reminder window and stored courier index', () => {
   const DAY = 86400
   const now = 1_800_000_000
@@ -91,14 +79,5 @@ describe('reminder window and stored courier index', () => {
     [{}, 5, 0],
   ])('stored %j with a list of %i starts at %i', (stored, length, index) => {
     expect(courierIndex(stored, length)).toBe(index)
-  })
-
-  it.each([
-    ['4', 4],
-    [undefined, 0],
-    ['9', 0],
-    ['x', 0],
-  ])('tab %j opens tab %i', (tab, index) => {
-    expect(tabIndex(tab)).toBe(index)
   })
 })

@@ -1,6 +1,6 @@
-import type { Amount, SellerOrderRecord } from '@/types'
-import { toFen } from '@/utils/money'
+import type { SellerOrderRecord } from '@/types'
 import { toCount, toNumber } from '@/utils/read'
+import { gradeLabels } from './order'
 
 /** The seller's five order tabs: label, the `status_name` the list asks for, the count it shows. */
 export const sellerTabs = [
@@ -11,14 +11,6 @@ export const sellerTabs = [
   { label: '退款/售后', status_name: 'refund', count: 'refunded' },
 ] as const
 
-/** The route's `tab` as an index of `sellerTabs`; anything else is the first tab. */
-export function tabIndex(value: unknown): number {
-  const n = Number(value ?? 0)
-  return Number.isInteger(n) && n >= 0 && n < sellerTabs.length ? n : 0
-}
-
-export const gradeLabels: Record<number, string> = { 1: '好评', 2: '中评', 3: '差评' }
-
 /** Sixty days: a buyer reminded to evaluate within it is not reminded again. */
 export const REMIND_WINDOW_SECONDS = 60 * 24 * 60 * 60
 
@@ -26,22 +18,6 @@ export const REMIND_WINDOW_SECONDS = 60 * 24 * 60 * 60
 export function recentlyReminded(remindTime: unknown, nowMs: number): boolean {
   const at = toNumber(remindTime)
   return at > 0 && nowMs / 1000 - at < REMIND_WINDOW_SECONDS
-}
-
-function feeFen(amount: unknown): number {
-  try {
-    return toFen(amount as Amount)
-  } catch {
-    return 0
-  }
-}
-
-/** The fee remark of an order's footer. Amounts may arrive as text such as "0.00". */
-export function feeRemark(
-  order: Pick<SellerOrderRecord, 'seller_expect_deliver_time' | 'shipping_money'>,
-): string {
-  if (!toNumber(order.seller_expect_deliver_time)) return '(未设置运费)'
-  return feeFen(order.shipping_money) > 0 ? `(含运费${order.shipping_money}元)` : '(包邮)'
 }
 
 export type SellerAction = 'cancel' | 'fee' | 'dispatch' | 'remindTake' | 'remindEvaluate' | 'evaluate'
