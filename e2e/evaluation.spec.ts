@@ -30,7 +30,9 @@ test('the buyer rates goods and packing and gives three etiquette points', async
 }, testInfo) => {
   const before = await etiquette(request)
   await signInFirst(page, BUYER)
-  await openAddress(page, `/shop/orderSellerEvaluateBuyer?order_id=${ORDER}&is_buyer=1`)
+  await openAddress(page, `/pages/order/orderDetail?order_id=${ORDER}`)
+  const detail = screenOf(page, 'pages/order/orderDetail')
+  await detail.getByRole('button', { name: '评价', exact: true }).click()
   const screen = evaluation(page)
   await expect(screen.locator('.van-nav-bar__title')).toHaveText('评价')
   await expect(screen.locator('.evaluate__score')).toContainText(`${before}分`)
@@ -41,15 +43,12 @@ test('the buyer rates goods and packing and gives three etiquette points', async
   await page.screenshot({ path: testInfo.outputPath('buyer-evaluation.png') })
   await screen.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast')).toContainText('评价成功')
-  await expect(screenOf(page, 'pages/home/home')).toBeVisible()
-
-  expect((await asBuyer(request, 'order/orderDetail', { order_id: ORDER })).data).toMatchObject({
-    is_evaluate: 2,
-  })
+  await expect(detail).toContainText('已评价卖家(中评)')
+  await expect(detail.getByRole('button', { name: '评价', exact: true })).toHaveCount(0)
   expect(await etiquette(request)).toBe(before - 3)
 })
 
-test('the seller rates the buyer "好评" from the order list', async ({ page, request }) => {
+test('the seller rates the buyer "好评" from the order list', async ({ page }) => {
   await signInFirst(page, SELLER)
   await openAddress(page, '/shop/order?tab=3')
   const row = screenOf(page, 'shop/order').locator('.seller-order', { hasText: String(ORDER) })
@@ -61,7 +60,7 @@ test('the seller rates the buyer "好评" from the order list', async ({ page, r
   await expect(page.locator('.van-toast')).toContainText('评价成功')
   await expect(row).toContainText('已评价买家(好评)')
 
-  expect((await asBuyer(request, 'order/orderDetail', { order_id: ORDER })).data).toMatchObject({
-    seller_evaluate_buyer: 1,
-  })
+  await signInFirst(page, BUYER)
+  await openAddress(page, `/pages/order/orderDetail?order_id=${ORDER}`)
+  await expect(screenOf(page, 'pages/order/orderDetail')).toContainText('卖家已评价(好评)')
 })

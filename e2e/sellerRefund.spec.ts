@@ -62,6 +62,9 @@ test('the seller agrees to a refund before dispatch and pays exactly the amount 
   await signInFirst(page, SELLER)
   await openRequest(page, 9019)
   await expect(screenOf(page, 'shop/orderAfterSale')).toContainText('不想要了')
+  await expect(screenOf(page, 'shop/orderAfterSale').locator('.qx-refund-detail')).toContainText(
+    '买家申请仅退款',
+  )
   await page.screenshot({ path: testInfo.outputPath('seller-refund.png') })
   await confirm(page, '同意', '同意成功')
 
@@ -69,8 +72,15 @@ test('the seller agrees to a refund before dispatch and pays exactly the amount 
   const screen = screenOf(page, 'shop/orderAfterSale')
   await expect(screen).toContainText('您已同意了本次退款')
   await expect(screen).toContainText('退款余额：30.50元')
+  await expect(screen.locator('.qx-refund-detail')).toContainText('卖家同意退款')
   await confirm(page, '确定退款', '退款成功')
   expect(Math.round((await wallet(request)) * 100) - Math.round(before * 100)).toBe(3050)
+
+  await signInFirst(page, BUYER)
+  await openAddress(page, '/pages/order/afterSaleDetail?order_goods_id=90191&order_id=9019')
+  const buyerView = screenOf(page, 'pages/order/afterSaleDetail')
+  await expect(buyerView).toContainText('退款成功')
+  await expect(buyerView.locator('.qx-refund-detail')).toContainText('卖家已退款30.50元')
 })
 
 test('the seller refuses a request once and the screen then offers nothing more', async ({
@@ -95,4 +105,10 @@ test('the seller refuses a request once and the screen then offers nothing more'
     refund_status: number
   }>
   expect(line.find((l) => l.order_goods_id === 90041)?.refund_status).toBe(-1)
+
+  await signInFirst(page, BUYER)
+  await openAddress(page, '/pages/order/afterSaleDetail?order_goods_id=90041&order_id=9004')
+  const buyerView = screenOf(page, 'pages/order/afterSaleDetail')
+  await expect(buyerView).toContainText('商家拒绝了本次退款')
+  await expect(buyerView.getByRole('button', { name: '申诉' })).toBeVisible()
 })

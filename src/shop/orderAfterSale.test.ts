@@ -77,6 +77,7 @@ describe('seller refund detail', () => {
     let app = await openAfterSale(9025, '90251')
     expect(app.top().text()).toContain('退款余额：12.50元')
     expect(app.top().find('.after-sale__photo').attributes('src')).toMatch(/demo\/goods-1001-1\.svg$/)
+    expect(app.top().find('.qx-refund-detail').text()).toContain('买家申请退货退款，退款金额12.50元')
 
     app = await openAfterSale(9012, 90122)
     expect(app.top().text()).toContain('您已拒绝了本次退款')
