@@ -1,38 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { activeScreen, openAddress, openShopTab, picture, requestsTo, signInFirst } from './seller'
 import { swipeLeft, touchDrag } from './touch'
-
-const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
-
-type Logged = { path: string; body: unknown }
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const log = (await (await request.get('/__sandbox/log')).json()) as Logged[]
-  return log.filter((entry) => entry.path === `/uniapi/${path}`)
-}
-
-async function openAddress(page: Page, url: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`/#${url}`)
-}
-
-async function signInFirst(page: Page, mobile: string): Promise<void> {
-  await openAddress(page, '/pages/login/login')
-  const login = page.locator(activeScreen('pages/login/login'))
-  await login.getByPlaceholder('请输入手机号码').fill(mobile)
-  await login.getByPlaceholder('Tavelun登录密码').fill('tavelun123')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator(activeScreen('pages/home/home'))).toBeVisible()
-}
-
-/** Signed in as the demo seller, on the shop tab. */
-async function openShopTab(page: Page): Promise<void> {
-  await signInFirst(page, '13800000001')
-  await page
-    .locator('section.screen--active nav.tab-bar')
-    .getByRole('button', { name: '管理Tavelun' })
-    .click()
-  await expect(page.locator(activeScreen('pages/shop/shop'))).toBeVisible()
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset')
@@ -59,12 +27,6 @@ test('a seller builds a tag from a preset work, an alias and an exact name', asy
     ],
   ])
 })
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function addTag(page: Page, names: string[]): Promise<void> {
   const form = page.locator(activeScreen('shop/good'))

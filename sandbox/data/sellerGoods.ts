@@ -203,7 +203,7 @@ const seedDrafts = (): SellerGoods[] => [
     price: 29,
     original_price: 100,
     pictures: pics('set-2202', 22020, 1),
-    entries: [entry(2221, '沈默 吧唧', 25, 4, 211)],
+    entries: [entry(2221, '沈默 吧唧', 20, 4, 211), entry(2222, '纪小满 小卡', 10, 2, 212)],
   }),
   draft({
     goods_id: 2203,

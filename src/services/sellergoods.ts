@@ -9,6 +9,8 @@ import {
   seeGoodsUrl,
   sellerGoodsListUrl,
   sellergoodsEditUrl,
+  setGoodsEditUrl,
+  showSetGoodsUrl,
   submitGoodsTaskUrl,
   unSubmitGoodsListUrl,
 } from '@/utils/api'
@@ -20,6 +22,8 @@ import type {
   Id,
   PriceAdvice,
   SeenGoods,
+  SetForm,
+  ShownSet,
   TagLevelEntry,
   TagNode,
   TagPath,
@@ -87,3 +91,24 @@ export const deleteGoods = (goods_id: Id) => call(deleteGoodsUrl, { goods_id }, 
 /** Takes a published goods off the shelf, or puts it back. */
 export const setGoodsOnShelf = (goods_ids: Id, onShelf: boolean) =>
   call(onShelf ? goodsOnlineUrl : goodsOfflineUrl, { goods_ids }, nothing)
+
+// sets
+
+/** The seller's own set as the set form loads it. */
+export const showSetGoods = (goods_id: Id) =>
+  call(showSetGoodsUrl, { goods_id }, (e) => {
+    const data = needRecord<ShownSet>(e.data, 'a set')
+    return {
+      ...data,
+      img_temp_array: recordsOf<ShownSet['img_temp_array'][number]>(data.img_temp_array),
+      goods_data: recordsOf<ShownSet['goods_data'][number]>(data.goods_data),
+    }
+  })
+
+/** Creates or updates a set; gives its id (one level deeper than a goods save). */
+export const saveSet = (form: SetForm) =>
+  call(setGoodsEditUrl, { ...form }, (e) => {
+    const id = toText(isRecord(e.data) ? e.data.data : undefined)
+    if (!id) throw new ShapeError('a set id')
+    return id
+  })

@@ -54,3 +54,62 @@ export interface SeenGoods {
     task_status: number | string
   }
 }
+
+/** One goods of a set as the set forms keep it. */
+export interface SetGoodsEntry {
+  goods_id: Id
+  goods_name: string
+  price: Amount | ''
+  stock: number | string
+  min_buy: unknown
+  description: unknown
+  is_have_flaw: number | string
+  flow_picture_ids: unknown
+  bind_type: unknown
+  main_group_ids: import('./goods').TagPath[]
+  bind_money: unknown
+  active?: boolean
+  picture?: Id
+}
+
+/** What the set goods page hands back to the set form. */
+export interface SetGoodsBack {
+  ifBatch: number
+  modifyIndex?: string
+  addButton: boolean
+  save_goods_data: SetGoodsEntry[]
+}
+
+/** The set form's fields, and the body of its save request. */
+export interface SetForm {
+  goods_id: Id | ''
+  img_id_list: Id[]
+  flow_ids: Id[]
+  img_id_array: string
+  goods_name: string
+  price: number | ''
+  originalPrice: number | ''
+  set_discount: number | ''
+  is_part_sell: number
+  bind_type: 0
+  is_have_flaw: 0
+  category_id: ''
+  description: string
+  save_goods_data: SetGoodsEntry[]
+  main_group_ids: []
+  picture?: Id | ''
+  flow_picture_ids?: string
+}
+
+/** The seller's own set as the set form loads it. */
+export interface ShownSet {
+  img_temp_array: Array<{ url: string; pic_id: Id }>
+  flow_picture_ids: string
+  goods_data: Array<Partial<SetGoodsEntry> & { main_group_data?: import('./goods').TagPath[] }>
+  goods_id: Id
+  goods_name: string
+  description: string
+  price: Amount
+  is_part_sell: number | string
+  task_status: number | string
+}
