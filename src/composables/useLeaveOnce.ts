@@ -1,3 +1,4 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { navigateBack, onHide, onShow, onUnload } from '@/platform'
 
 /**
@@ -12,10 +13,13 @@ export function useLeaveOnce() {
 
   onShow(() => (onTop = true))
   onHide(() => (onTop = false))
-  onUnload(() => {
+  const stop = () => {
     left = true
     clearTimeout(timer)
-  })
+  }
+  onUnload(stop)
+  // A screen torn down without its unload (the whole app restarting) must not step back later.
+  if (getCurrentInstance()) onBeforeUnmount(stop)
 
   function leave(delay = 500): void {
     if (left) return
