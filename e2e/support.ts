@@ -39,3 +39,15 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   for (let step = 1; step <= 6; step++) await touch('touchMove', box.x + box.width * (0.8 - step * 0.1))
   await touch('touchEnd')
 }
+
+/** A finger pull downwards from the top of the element, as a pull-down refresh starts. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 10)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.y + 10 + step * 40)
+  await touch('touchEnd')
+}

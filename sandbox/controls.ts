@@ -3,6 +3,7 @@ import type { Reply } from './core'
 import { toFen } from '../src/utils/money'
 import { reviewShopApplication, userByMobile } from './users'
 import { setBalance } from './data/wallet'
+import { settleWithdrawal, WithdrawalError } from './data/withdrawals'
 import { addNotice } from './data/notices'
 import { addSupportMessage, STAFF_UID } from './data/support'
 import { paymentByNo, settlePayment } from './data/payments'
@@ -94,6 +95,19 @@ export function controls(reset: () => void): Hono {
     const user = userByMobile(String(mobile))
     if (!user) return c.json({ ok: false, error: 'no such user' }, 404)
     setBalance(user.uid, toFen(amount ?? 0))
+    return c.json({ ok: true })
+  })
+  // { id, outcome: "paid" | "failed" }: the platform pays a pending withdrawal out, or fails it and gives the amount back.
+  api.post('/withdrawal', async (c) => {
+    const { id, outcome } = (await c.req.json()) as { id?: number; outcome?: string }
+    if (outcome !== 'paid' && outcome !== 'failed')
+      return c.json({ ok: false, error: 'outcome: paid or failed' }, 400)
+    try {
+      settleWithdrawal(Number(id), outcome)
+    } catch (error) {
+      if (error instanceof WithdrawalError) return c.json({ ok: false, error: error.message }, 409)
+      throw error
+    }
     return c.json({ ok: true })
   })
   // { out_trade_no }: the provider reports the payment done; a number settles once.

@@ -2,6 +2,11 @@ import {
   addFeedbackUrl,
   balanceDetailsUrl,
   balanceWaterUrl,
+  addAccountUrl,
+  balanceWithdrawalsUrl,
+  balanceWithdrawUrl,
+  getAccountUrl,
+  updateAccountUrl,
   createRechargeOrderWithMoneyUrl,
   cancelUserBlackUrl,
   creditPointsUrl,
@@ -62,6 +67,11 @@ import type {
   AddressForm,
   StatementEntry,
   StatementPage,
+  WithdrawalAccount,
+  WithdrawalForm,
+  WithdrawalPage,
+  WithdrawalRecord,
+  WithdrawalRequest,
   BrowseEntry,
   FavouriteRow,
   FavouriteStatus,
@@ -296,3 +306,31 @@ export const isShopBlack = (shop_id: Id) => call(isShopBlackUrl, { shop_id }, bl
 export const isUserBlack = (user_id: Id) => call(isUserBlackUrl, { user_id }, blackOf)
 export const addUserBlack = (order_id: Id, is_shop: MessageSide) =>
   call(addUserBlackUrl, { order_id, is_shop }, nothing)
+
+// payout account and withdrawals
+
+/** The saved payout account; null, {} and [] all mean there is none. */
+export const getAccount = () =>
+  call(getAccountUrl, { flag: 0 }, (e) =>
+    isRecord(e.data) && Object.keys(e.data).length ? (e.data as unknown as WithdrawalAccount) : null,
+  )
+
+export const updateAccount = (account: WithdrawalAccount) => call(updateAccountUrl, account, nothing)
+
+/** Saves the first payout account; its new id. */
+export const addAccount = (form: WithdrawalForm) =>
+  call(addAccountUrl, form, (e): Id => {
+    const id = e.data
+    if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id)) return id
+    throw new ShapeError('the new account id')
+  })
+
+export const balanceWithdrawals = (request: WithdrawalRequest) =>
+  call(balanceWithdrawalsUrl, request, nothing)
+
+/** One page of past withdrawals, with the server's row count. */
+export const balanceWithdraw = (query: { page: number; page_size: number }) =>
+  call(balanceWithdrawUrl, query, (e): WithdrawalPage => {
+    const data = needRecord(e.data)
+    return { rows: recordsOf<WithdrawalRecord>(data.data), total: toCount(data.total_count) }
+  })
