@@ -57,11 +57,7 @@ test('an address changed while the app runs starts a fresh stack with that scree
 test('a bad address opens home with a clear console error, never a blank app', async ({ page }) => {
   const errors: string[] = []
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
-  for (const address of [
-    '/#/pages/nowhere/x',
-    '/#/pages/home/detail?id=%E4%B8',
-    '/#/pages/my/balance/topupDetail',
-  ]) {
+  for (const address of ['/#/pages/nowhere/x', '/#/pages/home/detail?id=%E4%B8', '/#/shop/nowhere']) {
     await page.goto('about:blank')
     errors.length = 0
     await page.goto(address)
