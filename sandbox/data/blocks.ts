@@ -43,6 +43,17 @@ export function liftBlock(uid: number, by: { id?: number; order_id?: number; is_
   return true
 }
 
+/**
+ * Whether a buyer and a shop's owner may not trade: the buyer blocked the owner from the buyer's
+ * side, or the owner blocked the buyer from the shop's side.
+ */
+export const tradeBlocked = (buyer: number, owner: number): boolean =>
+  blocks.some(
+    (b) =>
+      (b.is_shop === 0 && b.uid === buyer && b.blocked_uid === owner) ||
+      (b.is_shop === 1 && b.uid === owner && b.blocked_uid === buyer),
+  )
+
 export function resetBlocks(): void {
   blocks = []
   nextId = 1

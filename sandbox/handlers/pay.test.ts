@@ -8,6 +8,7 @@ import {
   orderDetailUrl,
   wchatPayUrl,
 } from '../../src/utils/api'
+import { addBlock, liftBlock } from '../data/blocks'
 import { orderById, orders } from '../data/orders'
 import { balanceOf } from '../data/wallet'
 import { findSku } from '../data/catalog'
@@ -115,6 +116,20 @@ describe('order creation', () => {
     if (mobile === '13800000003')
       await client.call(mobile, '/uniapi/member/updateAddressDefault', { id: 311, is_default: 1 })
     expect(await create(mobile, change)).toMatchObject({ code: 1, message })
+  })
+
+  it.each([
+    ['the shop blocked the buyer', { uid: 10001, blocked_uid: 10003, order_id: '', is_shop: 1 }],
+    ['the buyer blocked the shop', { uid: 10003, blocked_uid: 10001, order_id: '', is_shop: 0 }],
+  ] as const)('refuses an order when %s, and takes it once the block is lifted', async (_, block) => {
+    await client.call('13800000003', '/uniapi/member/updateAddressDefault', { id: 311, is_default: 1 })
+    const added = addBlock(block)
+    expect(await create('13800000003')).toMatchObject({
+      code: 1,
+      message: '您与该店铺存在拉黑关系，无法下单',
+    })
+    liftBlock(block.uid, { id: added.id, is_shop: block.is_shop })
+    expect(await create('13800000003')).toMatchObject({ code: 0 })
   })
 
   it('refuses a buyer without a default address', async () => {

@@ -3,7 +3,8 @@ import { alipayApp, hybridPayUrl, orderCreateUrl, wchatPayUrl } from '../../src/
 import { bodyOf, fail, ok, requireUser, type Registry, type Reply } from '../core'
 import { defaultAddress, addressRecord } from '../data/addresses'
 import { cartOf, removeLines } from '../data/cart'
-import { findSku } from '../data/catalog'
+import { tradeBlocked } from '../data/blocks'
+import { findSku, shopById } from '../data/catalog'
 import {
   createOrder,
   discardOrder,
@@ -83,6 +84,8 @@ export default (r: Registry) => {
     const shopId = Number(String(body.shipping_type ?? '').split(',')[0])
     if (items.some((i) => findSku(i.sku_id) && findSku(i.sku_id)!.goods.shop_id !== shopId))
       return fail('谷子不属于该店铺')
+    const owner = shopById(shopId)?.owner_uid
+    if (owner != null && tradeBlocked(user.uid, owner)) return fail('您与该店铺存在拉黑关系，无法下单')
     const setRefusal = wholeSetsOnly(items)
     if (setRefusal) return fail(setRefusal)
     const balanceFen = fenOf(body.account_balance)
