@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { chunkFirst, chunkLoader } from './scripts/chunkLoader.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
 import { precompress } from './scripts/precompress.ts'
 
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    chunkLoader(),
     iconFontFile(),
     precompress(),
   ],
@@ -25,6 +27,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    modulePreload: { resolveDependencies: chunkFirst },
     rolldownOptions: {
       output: {
         chunkFileNames,

@@ -98,6 +98,7 @@ test('a seller publishes goods with ordered pictures, a flaw mark, categories an
 
   await openAddress(page, '/pages/home/detail?id=3001')
   const detail = page.locator(activeScreen('pages/home/detail'))
+  await expect(detail.locator('.qx-goods-swiper__img')).toHaveCount(3)
   const shown = await detail
     .locator('.qx-goods-swiper__img')
     .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))

@@ -1,4 +1,6 @@
-// The browser journeys drive Debian's Chromium; say clearly what is missing instead of failing obscurely.
+// The browser journeys drive Debian's Chromium; say clearly what is missing instead of failing obscurely,
+// and which version the journeys run on.
+import { execFileSync } from 'node:child_process'
 import { accessSync, constants } from 'node:fs'
 
 const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -10,3 +12,5 @@ try {
   console.error('or point CHROMIUM_PATH at another Chromium build.')
   process.exit(1)
 }
+const version = execFileSync(path, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
+console.log(`Journeys run on ${version.trim()} (${path})`)

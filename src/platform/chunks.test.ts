@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { loadChunk, onDemand } from './chunks'
+import { createFakePlatform } from './testing'
+
+afterEach(() => vi.unstubAllGlobals())
+
+/** A network where each listed file answers its statuses in turn (then 200), and every request is kept. */
+function network(statuses: Record<string, number[]>) {
+  const asked: string[] = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((href: string) => {
+      const file = new URL(href).pathname.slice(1)
+      asked.push(file)
+      const status = statuses[file]?.shift() ?? 200
+      return Promise.resolve(new Response('export {}', { status }))
+    }),
+  )
+  return asked
+}
+
+describe('loadChunk', () => {
+  it('imports nothing while a shared file is missing, and fetches only what is missing next time', async () => {
+    const asked = network({ 'assets/shared-a.js': [503] })
+    const importer = vi.fn(() => Promise.resolve({ default: 'detail' }))
+    const files = ['assets/detail-a.js', 'assets/shared-a.js']
+
+    await expect(loadChunk(importer, files)).rejects.toThrow('503')
+    expect(importer).not.toHaveBeenCalled()
+
+    await expect(loadChunk(importer, files)).resolves.toEqual({ default: 'detail' })
+    expect(importer).toHaveBeenCalledTimes(1)
+    expect(asked).toEqual(['assets/detail-a.js', 'assets/shared-a.js', 'assets/shared-a.js'])
+  })
+
+  it('a lost connection is asked again, and two chunks sharing a file fetch it once', async () => {
+    let online = false
+    const asked: string[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((href: string) => {
+        asked.push(new URL(href).pathname.slice(1))
+        return online ? Promise.resolve(new Response('')) : Promise.reject(new TypeError('Failed to fetch'))
+      }),
+    )
+    const importer = () => Promise.resolve('module')
+    await expect(loadChunk(importer, ['assets/cart-b.js'])).rejects.toThrow('Failed to fetch')
+
+    online = true
+    asked.length = 0
+    await Promise.all([
+      loadChunk(importer, ['assets/cart-b.js', 'assets/stepper-b.js']),
+      loadChunk(importer, ['assets/detail-b.js', 'assets/stepper-b.js']),
+    ])
+    expect(asked.sort()).toEqual(['assets/cart-b.js', 'assets/detail-b.js', 'assets/stepper-b.js'])
+  })
+})
+
+describe('onDemand', () => {
+  it('a failed use is told and forgotten, a successful one kept; a failed prefetch stays quiet', async () => {
+    const platform = createFakePlatform()
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ areaList: {} })
+    const areas = onDemand(load)
+    areas.prefetch()
+    await flushPromises()
+    expect(platform.toasts).toEqual([])
+
+    await expect(areas.get()).rejects.toThrow('offline')
+    expect(platform.toasts.map((t) => t.title)).toEqual(['网络不给力，请稍后重试'])
+    await expect(areas.get()).resolves.toEqual({ areaList: {} })
+    await areas.get()
+    expect(load).toHaveBeenCalledTimes(3)
+  })
+})

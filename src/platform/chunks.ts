@@ -1,0 +1,118 @@
+/**
+ * How code fetched on demand arrives: every dynamic import of the built app (a screen, the seller
+ * group, a large library) comes here with the files of its module graph, the chunk itself first.
+ *
+ * Some browsers remember a module that failed to arrive and answer every later import of its
+ * address, and of every chunk that imports it, with the same failure without asking the network.
+ * One lost chunk would then keep its screen shut until the app restarts. So no address reaches the
+ * module loader before its bytes have arrived: each file is first fetched as plain data, which can
+ * fail and be asked for again as often as needed, and which leaves the file in the HTTP cache (the
+ * assets are immutable), where the module loader then finds it. Stylesheets are attached once they
+ * have arrived.
+ */
+
+import { showToast } from './feedback'
+import { SCREEN_FETCH_FAILED } from './navigation'
+
+type Importer<T> = () => Promise<T>
+
+const arrived = new Set<string>()
+const fetching = new Map<string, Promise<void>>()
+const styles = new Map<string, Promise<void>>()
+
+/** The files the document itself started with are here already. */
+function noteDocumentFiles(): void {
+  if (typeof document === 'undefined') return
+  for (const el of document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'))
+    arrived.add(el.src)
+  for (const el of document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'))
+    arrived.add(el.href)
+  for (const el of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    arrived.add(el.href)
+    styles.set(el.href, Promise.resolve())
+  }
+}
+noteDocumentFiles()
+
+function fetchFile(href: string): Promise<void> {
+  if (arrived.has(href)) return Promise.resolve()
+  let pending = fetching.get(href)
+  if (!pending) {
+    pending = fetch(href, { credentials: 'same-origin' })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`${href} answered ${response.status}`)
+        await response.arrayBuffer()
+        arrived.add(href)
+      })
+      .finally(() => fetching.delete(href))
+    fetching.set(href, pending)
+  }
+  return pending
+}
+
+function attachStyle(href: string): Promise<void> {
+  let attached = styles.get(href)
+  if (!attached) {
+    attached = new Promise<void>((resolve, reject) => {
+      const link = document.createElement('link')
+      link.rel = 'stylesheet'
+      link.href = href
+      link.addEventListener('load', () => resolve(), { once: true })
+      link.addEventListener('error', () => {
+        link.remove()
+        styles.delete(href)
+        reject(new Error(`Unable to load the stylesheet ${href}`))
+      })
+      document.head.appendChild(link)
+    })
+    styles.set(href, attached)
+  }
+  return attached
+}
+
+const absolute = (file: string): string => new URL(import.meta.env.BASE_URL + file, document.baseURI).href
+
+/**
+ * Imports a chunk once every file it needs has arrived. A failure rejects with nothing remembered,
+ * so the next call asks the network again.
+ */
+export async function loadChunk<T>(importer: Importer<T>, files?: readonly string[]): Promise<T> {
+  if (!files?.length) return importer()
+  const hrefs = files.map(absolute)
+  await Promise.all(hrefs.map(fetchFile))
+  await Promise.all(hrefs.filter((href) => new URL(href).pathname.endsWith('.css')).map(attachStyle))
+  return importer()
+}
+
+/** The bundler's form of `loadChunk` for an import whose module is only handed on to a callback. */
+export function loadChunkThunk<T>(
+  importer: Importer<(() => T) | undefined>,
+  files?: readonly string[],
+): Promise<T | undefined> {
+  return loadChunk(importer, files).then((thunk) => thunk?.())
+}
+
+/** A module fetched on first use (a large library). */
+export interface OnDemand<T> {
+  /** Fetches it ahead of its use; a failure here is quiet and waits for the use. */
+  prefetch(): void
+  /** The module. When it cannot arrive the user is told, as for a screen, and the next use tries again. */
+  get(): Promise<T>
+}
+
+export function onDemand<T>(load: Importer<T>): OnDemand<T> {
+  let loading: Promise<T> | null = null
+  const fetchOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null
+      throw error
+    }))
+  return {
+    prefetch: () => void fetchOnce().catch(() => undefined),
+    get: () =>
+      fetchOnce().catch((error: unknown) => {
+        showToast({ title: SCREEN_FETCH_FAILED, icon: 'none' })
+        throw error
+      }),
+  }
+}
