@@ -28,6 +28,7 @@ import type {
   TradeSummary,
 } from '@/types'
 import { call, nothing } from './client'
+import { readOrder } from './orderRecord'
 
 // cart bundle check
 
@@ -43,10 +44,11 @@ export interface OrderListQuery {
 }
 
 export const myOrderList = (query: OrderListQuery): Promise<OrderRecord[]> =>
-  call(myOrderListUrl, { ...query }, (e) => recordsOf<OrderRecord>(needRecord(e.data).data))
+  call(myOrderListUrl, { ...query }, (e) => recordsOf(needRecord(e.data).data).map(readOrder))
 
+/** Also the order of the after-sale screens, the buyer's evaluation and the buyer's order thread. */
 export const orderDetail = (order_id: Id): Promise<OrderRecord> =>
-  call(orderDetailUrl, { order_id }, (e) => needRecord<OrderRecord>(e.data))
+  call(orderDetailUrl, { order_id }, (e) => readOrder(e.data))
 
 export const orderClose = (order_id: Id): Promise<void> => call(orderCloseUrl, { order_id }, nothing)
 

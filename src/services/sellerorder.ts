@@ -29,6 +29,7 @@ import type {
 } from '@/types'
 import type { ShippingFeeForm } from '@/domain/payment/shipping'
 import { call, nothing } from './client'
+import { readOrder } from './orderRecord'
 
 // order counts of the tab badges
 
@@ -83,10 +84,13 @@ export interface SellerOrderPage {
 }
 
 export const sellerOrderList = (body: SellerOrderPage): Promise<SellerOrderRecord[]> =>
-  call(sellerOrderListUrl, { ...body }, (e) => needList<SellerOrderRecord>(needRecord(e.data).data))
+  call(sellerOrderListUrl, { ...body }, (e) =>
+    needList(needRecord(e.data).data).map((row) => readOrder<SellerOrderRecord>(row)),
+  )
 
+/** Also the order of the seller's after-sale screen and the seller's order thread. */
 export const sellerOrderDetail = (order_id: Id): Promise<SellerOrderRecord> =>
-  call(sellerOrderDetailUrl, { order_id }, (e) => needRecord<SellerOrderRecord>(e.data))
+  call(sellerOrderDetailUrl, { order_id }, (e) => readOrder<SellerOrderRecord>(e.data))
 
 // "sellerOrder/orderClose" is its own catalogue group by case only; it sits here with its siblings.
 export const orderShopClose = (order_id: Id): Promise<void> => call(orderShopCloseUrl, { order_id }, nothing)

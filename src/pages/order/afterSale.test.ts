@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePicture } from '@/platform/testing-io'
-import { startApp, type TestApp } from '@/test/harness'
+import { startApp, toRequest, type TestApp } from '@/test/harness'
 
 let app: TestApp
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
@@ -79,9 +79,13 @@ describe('after-sale request', () => {
 })
 
 describe('refund detail and appeal', () => {
-  it('draws nothing until loaded, then the status row and the log; "取消" withdraws and goes back', async () => {
+  it('draws its bar at once and the rest once loaded: the status row and the log; "取消" withdraws and goes back', async () => {
     app = await startApp()
+    const held = app.hold((r) => r.path === '/uniapi/order/orderDetail')
     await app.open('/pages/order/afterSaleDetail?order_id=9004&order_goods_id=90042', { user: BUYER })
+    expect(app.top().find('.app-screen-bar').text()).toBe('退款详情')
+    expect(app.top().text()).not.toContain('退款信息')
+    await held.release()
     expect(app.top().text()).toContain('退款余额：20.00元')
     expect(app.top().text()).toContain('请等待商家处理本次退款')
     expect(
@@ -100,6 +104,20 @@ describe('refund detail and appeal', () => {
     await app.flush()
     expect(sent('Sellerorder/orderGoodsCancel')).toEqual([{ order_goods_id: '90042', order_id: '9004' }])
     expect(app.fake.toasts.at(-1)?.title).toBe('取消成功')
+  })
+
+  it('keeps its bar under the report of a failed load', async () => {
+    app = await startApp({
+      handler: (r) =>
+        r.path === '/uniapi/order/orderDetail'
+          ? { code: 1, message: '服务繁忙，请稍后再试' }
+          : app.sandbox.app.fetch(toRequest(r)),
+    })
+    await app.open('/pages/order/afterSaleDetail?order_id=9004&order_goods_id=90042', { user: BUYER })
+    expect(app.top().find('.app-screen-bar').text()).toBe('退款详情')
+    expect(app.store.vuex_qx_dialog).toMatchObject({ visible: true, title: '服务繁忙，请稍后再试' })
+    expect(app.top().text()).toContain('服务繁忙，请稍后再试')
+    expect(app.top().text()).not.toContain('退款信息')
   })
 
   it('appeals a refusal with the pictures left after removing one, in upload order', async () => {
