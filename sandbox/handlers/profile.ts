@@ -33,7 +33,8 @@ function isPastDate(value: string, now = new Date()): boolean {
 }
 
 /** Avatars other users see come only from our image host: an upload or a demo picture. */
-const isOwnPicture = (path: string) => isStoredPicture(path) || /^demo\/[\w.-]+\.svg$/.test(path)
+const isOwnPicture = (path: string, uid: number) =>
+  isStoredPicture(path, uid) || /^demo\/[\w.-]+\.svg$/.test(path)
 
 function savePersonalData(ctx: Ctx) {
   const user = requireUser(ctx)
@@ -51,7 +52,7 @@ function savePersonalData(ctx: Ctx) {
   }
   if ('user_headimg' in body) {
     const path = text(body.user_headimg)
-    if (!isOwnPicture(path)) return fail('头像请通过上传提交')
+    if (!isOwnPicture(path, user.uid)) return fail('头像请通过上传提交')
     change.user_headimg = path
   }
   Object.assign(user, change)
