@@ -402,6 +402,7 @@ function order(seed: OrderSeed, at: number): StoredOrder {
     shipping_img: feeSet && seed.fee ? `demo/banner-fee-${seed.id}.svg` : '',
     expect_deliver_time: feeSet ? created + 3 * DAY : 0,
     shipping_paid: feePaid,
+    refunded_fen: lines.reduce((total, l) => total + (l.refund.status === 5 ? l.refund.require_fen : 0), 0),
     receiver: seed.receiver ?? receivers[seed.buyer],
     parcel: seed.parcel ? { express_name: seed.parcel[0], express_code: seed.parcel[1] } : null,
     buyer_grade: seed.buyerGrade ?? 0,
