@@ -37,7 +37,11 @@ test('an order waiting for its fee shows the voucher and can be cancelled from i
   await detail.getByRole('button', { name: '取消订单' }).click()
   await detail.locator('.qx-order-buttons').getByRole('button', { name: '确定' }).click()
   await expect(detail).toContainText('订单状态:已关闭')
-  await expect(detail.getByRole('button', { name: '删除订单' })).toBeVisible()
+  await detail.getByRole('button', { name: '删除订单' }).click()
+  await detail.locator('.qx-order-buttons').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(detail).toContainText('订单状态:已关闭')
+  await expect(detail.getByRole('button', { name: '删除订单' })).toBeHidden()
 })
 
 test('the buyer withdraws one request and sends back the goods of another from the list', async ({

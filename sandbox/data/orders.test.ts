@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { findSku, resetCatalog } from './catalog'
-import { buyerOrderRecord, orderCounts } from './orderReplies'
+import { buyerOrderRecord, orderCounts, sellerOrderRecord } from './orderReplies'
 import { balanceOf, resetWallet } from './wallet'
 import { rememberPicture, resetPictures } from '../uploads'
 import {
@@ -256,6 +256,23 @@ describe('after-sale', () => {
     ).toBe('您已提交过申诉，请等待平台处理')
     withdrawRefund(BUYER, 9010, 90101)
     expect(refusal(() => confirmRefund(SELLER, 9010, 90101))).toBe('当前状态不能退款')
+  })
+
+  it('names the shop’s return address to the buyer while the goods are to go back', () => {
+    const order = orderById(9009)!
+    expect(buyerOrderRecord(order, 'detail')).toMatchObject({
+      receiver_name: '星野小铺 退货处',
+      receiver_mobile: '13912345678',
+      receiver_address: '浙江省&nbsp;杭州市&nbsp;西湖区&nbsp;文三路199号 创意园B座2楼',
+    })
+    expect(sellerOrderRecord(order, SELLER, 'detail').receiver_name).toBe('团子')
+    enterReturnParcel(BUYER, {
+      order_id: 9009,
+      order_goods_id: 90091,
+      refund_express_company: '顺丰速运',
+      refund_shipping_no: 'SF0001',
+    })
+    expect(buyerOrderRecord(order, 'detail').receiver_name).toBe('团子')
   })
 
   it('another user cannot touch the line', () => {
