@@ -80,3 +80,36 @@ test('cancelling in the cashier leads to the unpaid warning', async ({ page }) =
   await expect(checkout.getByText('您尚未支付商品款，')).toBeVisible()
   await expect(checkout.getByRole('button', { name: '查看“我的订单”' })).toBeVisible()
 })
+
+test('a balance typed before a visit to the address book is not spent once the box comes back unticked', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sandbox/wallet', { data: { mobile: '13800000003', amount: 20 } })
+  await signInFirst(page, '13800000003')
+  await openAddress(page, '/pages/home/detail?id=1002')
+  const detail = screenOf(page, 'pages/home/detail')
+  await detail.locator('[data-row="sku"]').nth(2).getByRole('button', { name: '增加' }).click()
+  await expect(page.getByText('已添加至购物车，请到购物车查看')).toBeVisible()
+  await openAddress(page, '/pages/order/cart')
+  const cart = screenOf(page, 'pages/order/cart')
+  await cart.locator('.qx-cart-item__check').first().click()
+  await cart.getByRole('button', { name: '去结算' }).click()
+
+  const checkout = checkoutOf(page)
+  await checkout.locator('.pay-box__use').click()
+  const amount = checkout.locator('.pay-box__amount input')
+  await amount.fill('10')
+  await amount.blur()
+  await checkout.getByText('点此添加收货地址').click()
+  const book = screenOf(page, 'pages/my/address/address')
+  const walletBack = page.waitForResponse((r) => r.url().endsWith('/uniapi/member/index'))
+  await book.locator('.address__card', { hasText: '团子的室友' }).locator('.address__name').click()
+  await walletBack
+  await expect(checkout.getByRole('checkbox', { name: '使用余额' })).toBeChecked({ checked: false })
+  await expect(amount).toHaveValue('0')
+  await checkout.getByRole('button', { name: '确定下单' }).click()
+  await expect(cashier(page)).toContainText('￥48.00')
+  const [sent] = await requestsTo(request, 'order/orderCreate')
+  expect(sent.body).toMatchObject({ account_balance: 0 })
+})
