@@ -14,6 +14,20 @@ async function buySet(page: Page, mobile: string, id: number, items: number[] = 
   await expect(checkoutOf(page)).toBeVisible()
 }
 
+/** 13800000003 puts the 双人款 stand into the cart and goes on to checkout with it; gives the cart. */
+async function checkoutFromCart(page: Page) {
+  await signInFirst(page, '13800000003')
+  await openAddress(page, '/pages/home/detail?id=1002')
+  const detail = screenOf(page, 'pages/home/detail')
+  await detail.locator('[data-row="sku"]').nth(2).getByRole('button', { name: '增加' }).click()
+  await expect(page.getByText('已添加至购物车，请到购物车查看')).toBeVisible()
+  await openAddress(page, '/pages/order/cart')
+  const cart = screenOf(page, 'pages/order/cart')
+  await cart.locator('.qx-cart-item__check').first().click()
+  await cart.getByRole('button', { name: '去结算' }).click()
+  return cart
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset')
 })
@@ -33,15 +47,7 @@ test('a set bought whole is paid by balance with no cashier', async ({ page, req
 test('from the cart: an address chosen in the book, part by balance and the rest by Alipay, back to the cart', async ({
   page,
 }) => {
-  await signInFirst(page, '13800000003')
-  await openAddress(page, '/pages/home/detail?id=1002')
-  const detail = screenOf(page, 'pages/home/detail')
-  await detail.locator('[data-row="sku"]').nth(2).getByRole('button', { name: '增加' }).click()
-  await expect(page.getByText('已添加至购物车，请到购物车查看')).toBeVisible()
-  await openAddress(page, '/pages/order/cart')
-  const cart = screenOf(page, 'pages/order/cart')
-  await cart.locator('.qx-cart-item__check').first().click()
-  await cart.getByRole('button', { name: '去结算' }).click()
+  const cart = await checkoutFromCart(page)
 
   const checkout = checkoutOf(page)
   await expect(checkout.getByText('点此添加收货地址')).toBeVisible()
@@ -86,15 +92,7 @@ test('a balance typed before a visit to the address book is not spent once the b
   request,
 }) => {
   await request.post('/__sandbox/wallet', { data: { mobile: '13800000003', amount: 20 } })
-  await signInFirst(page, '13800000003')
-  await openAddress(page, '/pages/home/detail?id=1002')
-  const detail = screenOf(page, 'pages/home/detail')
-  await detail.locator('[data-row="sku"]').nth(2).getByRole('button', { name: '增加' }).click()
-  await expect(page.getByText('已添加至购物车，请到购物车查看')).toBeVisible()
-  await openAddress(page, '/pages/order/cart')
-  const cart = screenOf(page, 'pages/order/cart')
-  await cart.locator('.qx-cart-item__check').first().click()
-  await cart.getByRole('button', { name: '去结算' }).click()
+  await checkoutFromCart(page)
 
   const checkout = checkoutOf(page)
   await checkout.locator('.pay-box__use').click()
