@@ -92,7 +92,7 @@ const stores: Array<[string, () => Array<number | string>]> = [
   ['question banks', () => banks.map((b) => b.category_id)],
   ['help classes', () => helpClasses.map((c) => c.class_id)],
   ['help articles', () => helpClasses.flatMap((c) => c.articles.map((a) => a.id))],
-  ['couriers', () => couriers.map((c) => c.template_id)],
+  ['couriers', () => couriers.map((c) => String(c.template_id))],
 ]
 
 describe('demo data', () => {

@@ -119,7 +119,7 @@ function common(order: StoredOrder, uid: number, form: 'list' | 'detail'): Order
  */
 function returnTo(
   order: StoredOrder,
-): Pick<OrderRecord, 'receiver_name' | 'receiver_mobile' | 'receiver_address'> {
+): Partial<Pick<OrderRecord, 'receiver_name' | 'receiver_mobile' | 'receiver_address'>> {
   const owner = shopById(order.shop_id)?.owner_uid
   const address = owner == null ? undefined : defaultAddress(owner, 'is_default_salesreturn')
   if (!address || !order.lines.some((l) => l.refund.status === 2)) return {}
