@@ -78,3 +78,29 @@ test('removing the lines of the cart one by one ends on the empty cart', async (
   }
   await expect(cart.getByText('购物车空空如也哦~')).toBeVisible()
 })
+
+test('the tie-in condition is judged on the quantity typed into the card', async ({ page, request }) => {
+  await signInFirst(page, '13800000003')
+  await fillCart(request, [
+    [1003, 10031, 1],
+    [1011, 10111, 1],
+  ])
+  await openAddress(page, '/pages/order/cart')
+  const shop502 = card(page, 0)
+  await shop502.locator('.qx-cart-item__check').nth(0).click()
+  await shop502.locator('.qx-cart-item__check').nth(1).click()
+  const quantity = shop502.locator('.qx-cart-item__row').nth(1).getByLabel('数量')
+  await quantity.fill('2')
+  await quantity.blur()
+  await shop502.locator('.qx-cart-item__order').click()
+  await expect(screenOf(page, 'pages/order/createOrder')).toBeVisible()
+
+  await page.goBack()
+  await shop502.locator('.qx-cart-item__row').nth(1).getByLabel('增加').click()
+  await expect(quantity).toHaveValue('3')
+  await quantity.fill('1')
+  await quantity.blur()
+  await shop502.locator('.qx-cart-item__order').click()
+  await expect(page.locator('.qx-dialog')).toContainText('捆谷条件未满足，还需选购8.00元被捆谷子')
+  await expect(screenOf(page, 'pages/order/createOrder')).toHaveCount(0)
+})

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { openAddress, screenOf, signInFirst } from './support'
 
 const SELLER = '13800000001'
-const BUYER = '13800000002'
+const BUYER = '13800000004'
 const ORDER = 9024
 
 const evaluation = (page: Page) => screenOf(page, 'shop/orderSellerEvaluateBuyer')

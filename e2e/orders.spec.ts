@@ -37,7 +37,11 @@ test('an order waiting for its fee shows the voucher and can be cancelled from i
   await detail.getByRole('button', { name: '取消订单' }).click()
   await detail.locator('.qx-order-buttons').getByRole('button', { name: '确定' }).click()
   await expect(detail).toContainText('订单状态:已关闭')
-  await expect(detail.getByRole('button', { name: '删除订单' })).toBeVisible()
+  await detail.getByRole('button', { name: '删除订单' }).click()
+  await detail.locator('.qx-order-buttons').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(detail).toContainText('订单状态:已关闭')
+  await expect(detail.getByRole('button', { name: '删除订单' })).toBeHidden()
 })
 
 test('the buyer withdraws one request and sends back the goods of another from the list', async ({
@@ -55,7 +59,8 @@ test('the buyer withdraws one request and sends back the goods of another from t
   const agreed = list.locator('.qx-good-item', { hasText: '待买家退货' })
   await agreed.getByRole('button', { name: '输入退货消息' }).click()
   const dialog = agreed.locator('.qx-return-parcel')
-  await expect(dialog).toContainText('广东省广州市天河区体育西路 6 号')
+  await expect(dialog).toContainText('星野小铺 退货处')
+  await expect(dialog).toContainText('浙江省杭州市西湖区文三路199号 创意园B座2楼')
   await dialog.locator('.qx-return-parcel__consignee').click()
   await expect(page.getByText('收货人信息复制成功!')).toBeVisible()
   await dialog.getByPlaceholder('请选择物流名称').click()

@@ -56,3 +56,20 @@ test('part by balance and the rest by Alipay, cancelled, then paid by WeChat Pay
     { order_no: expect.any(String), pay: { use_balance: 0, balance: '', wx: 1, ali: 0 } },
   ])
 })
+
+test('after a cancelled Alipay payment and a return to the screen, Alipay pays again', async ({ page }) => {
+  await signInFirst(page, '13800000003')
+  await openAddress(page, '/pages/order/pay?order_id=9001')
+  const pay = payOf(page)
+  await expect(pay).toContainText('支付金额:￥25.00元')
+  await pay.locator('[data-method="ali"]').click()
+  await pay.getByRole('button', { name: '确定支付' }).click()
+  await expect(cashier(page)).toContainText('支付宝')
+  await cashier(page).getByRole('button', { name: '取消' }).click()
+  await pay.getByRole('button', { name: '查看“我的订单”' }).click()
+  await expect(screenOf(page, 'pages/order/order')).toBeVisible()
+  await page.goBack()
+  await expect(pay.getByRole('checkbox', { name: '支付宝' })).toBeChecked()
+  await pay.getByRole('button', { name: '确定支付' }).click()
+  await expect(cashier(page)).toContainText('支付宝')
+})

@@ -87,7 +87,7 @@ test('the detail shows the address as text and cancelling an unpaid order takes 
   await detail.locator('.seller-detail__address-line').click()
   await expect(page.locator('.van-toast')).toContainText('配送地址信息复制成功!')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    '小满 13800000002 江苏省南京市鼓楼区<b>中山路</b> 1 号&2 号',
+    '小满 13800000004 江苏省南京市鼓楼区<b>中山路</b> 1 号&2 号',
   )
   await detail.locator('.van-nav-bar__left').click()
 

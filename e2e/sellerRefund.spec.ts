@@ -53,7 +53,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset')
 })
 
-test('the seller agrees to a refund before dispatch and pays exactly the amount asked', async ({
+test('the seller agrees to a refund before dispatch and pays the amount asked, and the paid fee with the last goods', async ({
   page,
   request,
 }, testInfo) => {
@@ -74,13 +74,14 @@ test('the seller agrees to a refund before dispatch and pays exactly the amount 
   await expect(screen).toContainText('退款余额：30.50元')
   await expect(screen.locator('.qx-refund-detail')).toContainText('卖家同意退款')
   await confirm(page, '确定退款', '退款成功')
-  expect(Math.round((await wallet(request)) * 100) - Math.round(before * 100)).toBe(3050)
+  expect(Math.round((await wallet(request)) * 100) - Math.round(before * 100)).toBe(3050 + 600)
 
   await signInFirst(page, BUYER)
   await openAddress(page, '/pages/order/afterSaleDetail?order_goods_id=90191&order_id=9019')
   const buyerView = screenOf(page, 'pages/order/afterSaleDetail')
   await expect(buyerView).toContainText('退款成功')
   await expect(buyerView.locator('.qx-refund-detail')).toContainText('卖家已退款30.50元')
+  await expect(buyerView.locator('.qx-refund-detail')).toContainText('运费6.00元随最后一件谷子退回')
 })
 
 test('the seller refuses a request once and the screen then offers nothing more', async ({
@@ -111,4 +112,28 @@ test('the seller refuses a request once and the screen then offers nothing more'
   const buyerView = screenOf(page, 'pages/order/afterSaleDetail')
   await expect(buyerView).toContainText('商家拒绝了本次退款')
   await expect(buyerView.getByRole('button', { name: '申诉' })).toBeVisible()
+})
+
+test('cancelling an order with an open request pays the buyer back once and leaves nothing to answer', async ({
+  page,
+  request,
+}) => {
+  expect(await wallet(request)).toBe(20)
+  await signInFirst(page, SELLER)
+  await openAddress(page, '/shop/orderDetail?order_id=9004')
+  const detail = screenOf(page, 'shop/orderDetail')
+  await expect(detail.locator('.qx-good-item', { hasText: '退款申请中' })).toBeVisible()
+  await detail.getByRole('button', { name: '取消订单', exact: true }).click()
+  await detail.locator('.qx-popup').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast')).toContainText('取消成功')
+  // Goods 45.00 and the paid fee 6.00, once.
+  await expect.poll(() => wallet(request)).toBe(71)
+
+  await expect(detail.getByRole('button', { name: '同意', exact: true })).toHaveCount(0)
+  await detail.getByText('查看售后详情').click()
+  const screen = screenOf(page, 'shop/orderAfterSale')
+  await expect(screen.locator('.qx-refund-detail')).toContainText('订单已取消，退款申请随订单关闭')
+  for (const label of ['同意', '拒绝', '确定退款'])
+    await expect(screen.getByRole('button', { name: label, exact: true })).toHaveCount(0)
+  expect(await wallet(request)).toBe(71)
 })

@@ -12,6 +12,7 @@ import { setLongFeed } from './handlers/home'
 import { refuseAsset } from './static'
 import { sellerGoodsControls } from './sellerGoodsControls'
 import { codesTo } from './data/codes'
+import { masked } from './logMask'
 import { addReply, conversationById } from './data/messages'
 import { shopById } from './data/catalog'
 
@@ -39,8 +40,9 @@ export function resetControls(): void {
   log = []
 }
 
+/** Logs a request without its secrets: the log is read by anyone who can reach the test controls. */
 export function logRequest(entry: LoggedRequest): void {
-  log.push(entry)
+  log.push({ ...entry, body: masked(entry.body), query: masked(entry.query) as Record<string, string> })
 }
 
 export function takeOverride(path: string): Override | undefined {

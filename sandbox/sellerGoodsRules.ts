@@ -1,10 +1,10 @@
 /** The server's checks of a seller's goods: what the forms send is outside input and checked again here. */
-import { toFen } from '../src/utils/money'
+import { amountFen } from './amounts'
 import type { TagPath } from '../src/types/goods'
 import { categories, tagLevels } from './data/catalog'
 import { picturePath } from './uploads'
 import { deepestTagId, drafts, type SellerGoods } from './data/sellerGoods'
-import { catalog, type CatalogPicture } from './data/catalog'
+import { catalog, shopById, type CatalogPicture } from './data/catalog'
 import { sellerGoodsById } from './data/sellerGoods'
 import { fail, requireUser, type Ctx, type Reply } from './core'
 import type { SandboxUser } from './users'
@@ -33,9 +33,7 @@ export function checkDetails(text: unknown): string {
 
 /** A price above 0 with at most two decimals, in fen. */
 export function fenOf(amount: unknown, what: string): number {
-  const text = typeof amount === 'number' ? String(amount) : String(amount ?? '')
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) refuse(`${what}格式不正确`)
-  const fen = toFen(text)
+  const fen = amountFen(amount ?? '') ?? refuse(`${what}格式不正确`)
   if (fen <= 0) refuse(`${what}不能小于或等于0`)
   return fen
 }
@@ -76,7 +74,8 @@ export function checkCategories(main: unknown, extra: unknown): number[] {
 
 /** A picture of this shop: uploaded, or already on one of its goods (a copy keeps the source's pictures). */
 function pictureOf(id: number, shopId: number): CatalogPicture | undefined {
-  const uploaded = picturePath(id)
+  const owner = shopById(shopId)?.owner_uid
+  const uploaded = owner == null ? undefined : picturePath(id, owner)
   if (uploaded) return { pic_id: id, path: uploaded }
   const own = [...drafts.filter((g) => g.shop_id === shopId), ...catalog.filter((g) => g.shop_id === shopId)]
   for (const g of own) {

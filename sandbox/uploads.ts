@@ -34,21 +34,29 @@ export function uploadsDir(): string {
 /** Stored file names: random, so that they say nothing and cannot be guessed or collide. */
 export const storedName = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/
 
-const byId = new Map<number, string>()
+/**
+ * Uploads by picture id, each with the user who sent it: a picture counts only for its uploader, so
+ * nobody can pass off another user's photo (a seller's goods picture as refund evidence, say).
+ */
+const byId = new Map<number, { path: string; owner: number }>()
 let nextId = 90001
 
-/** Remembers an upload; gives its picture id. */
-export function rememberPicture(path: string): number {
+/** Remembers an upload of `owner`; gives its picture id. */
+export function rememberPicture(path: string, owner: number): number {
   const id = nextId++
-  byId.set(id, path)
+  byId.set(id, { path, owner })
   return id
 }
 
-/** The stored path ("uploads/<name>") of an uploaded picture id, for endpoints that take picture ids. */
-export const picturePath = (id: number | string): string | undefined => byId.get(Number(id))
+/** The stored path ("uploads/<name>") of a picture id that `owner` uploaded, for endpoints that take ids. */
+export function picturePath(id: number | string, owner: number): string | undefined {
+  const picture = byId.get(Number(id))
+  return picture?.owner === owner ? picture.path : undefined
+}
 
-/** True for a path the upload address stored, the only pictures a record may point at. */
-export const isStoredPicture = (path: string): boolean => [...byId.values()].includes(path)
+/** True for a path the upload address stored for `owner`, the only pictures their records may point at. */
+export const isStoredPicture = (path: string, owner: number): boolean =>
+  [...byId.values()].some((p) => p.path === path && p.owner === owner)
 
 export function resetPictures(): void {
   byId.clear()

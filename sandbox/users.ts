@@ -59,6 +59,17 @@ const seed = (): SandboxUser[] => [
     shop_apply_status: 0,
     shop_id: null,
   },
+  {
+    uid: 10004,
+    mobile: '13800000004',
+    password: DEMO_PASSWORD,
+    user_name: '收谷的小满',
+    user_headimg: 'demo/avatar-10004.svg',
+    problem_status: 1,
+    shop_problem_status: 0,
+    shop_apply_status: 0,
+    shop_id: null,
+  },
 ]
 
 export let users: SandboxUser[] = seed()

@@ -81,6 +81,18 @@ const seed = (): StoredAddress[] => [
     is_default: 0,
     is_default_salesreturn: 0,
   },
+  {
+    id: 321,
+    uid: 10004,
+    consigner: '小满',
+    mobile: '13800000004',
+    province_id: '330000',
+    city_id: '330100',
+    district_id: '330106',
+    address: '文三路88号 3幢',
+    is_default: 1,
+    is_default_salesreturn: 0,
+  },
 ]
 
 let addresses: StoredAddress[] = seed()

@@ -595,7 +595,7 @@ const seedGoods = (): CatalogGoods[] => [
  */
 const moreGoods = (): CatalogGoods[] => {
   const shelf: Array<[number, string, number | string, number, Partial<CatalogGoods>]> = [
-    [1011, '星潮回廊 团长 镭射吧唧 75mm', 26, 123, { category_ids: [1] }],
+    [1023, '星潮回廊 团长 镭射吧唧 75mm', 26, 123, { category_ids: [1] }],
     [1012, '星潮回廊 团长 亚克力立牌', 48, 123, { category_ids: [2], is_have_flaw: 1 }],
     [1013, '星潮回廊 团长 签绘色纸', '39.90', 123, { category_ids: [3], bind_type: 1, bind_money: 15 }],
     [1014, '星潮回廊 团长 流沙挂件', 32, 123, { category_ids: [4] }],
@@ -603,7 +603,13 @@ const moreGoods = (): CatalogGoods[] => {
     [1016, '星潮回廊 团长 棉花娃娃 10cm', 66, 123, { category_ids: [6] }],
     [1017, '星潮回廊 陆行舟 金属徽章', 16, 121, { category_ids: [7] }],
     [1018, '雾港侦探社 沈默 镭射票根', '12.50', 211, { category_ids: [5], is_have_flaw: 1 }],
-    [1019, '雾港侦探社 守灯人 吧唧（有瑕疵）', 14, 221, { category_ids: [1], is_have_flaw: 1, bind_type: 1 }],
+    [
+      1019,
+      '雾港侦探社 守灯人 吧唧（有瑕疵）',
+      14,
+      221,
+      { category_ids: [1], is_have_flaw: 1, bind_type: 1, bind_money: 10 },
+    ],
     [1020, '雾港侦探社 纪小满 亚克力立牌', 42, 212, { category_ids: [2] }],
     [1021, '极光乐队 团长 应援吧唧', 22, 612, { shop_id: 503, category_ids: [1] }],
     [1022, '机巧神社 团长 色纸', 28, 403, { shop_id: 502, category_ids: [3] }],

@@ -11,7 +11,8 @@ import type {
   SellerOrderRecord,
 } from '../../src/types'
 import { userByUid } from '../users'
-import { shopName } from './catalog'
+import { addressRecord, defaultAddress } from './addresses'
+import { shopById, shopName } from './catalog'
 import {
   orderLinks,
   payMoneyFen,
@@ -112,8 +113,29 @@ function common(order: StoredOrder, uid: number, form: 'list' | 'detail'): Order
   }
 }
 
-export const buyerOrderRecord = (order: StoredOrder, form: 'list' | 'detail'): OrderRecord =>
-  common(order, order.buyer_uid, form)
+/**
+ * While the buyer is to send goods back, the address the order names is where they go: the shop's
+ * return address (the line widget's return dialog shows it), when the shop has one.
+ */
+function returnTo(
+  order: StoredOrder,
+): Partial<Pick<OrderRecord, 'receiver_name' | 'receiver_mobile' | 'receiver_address'>> {
+  const owner = shopById(order.shop_id)?.owner_uid
+  const address = owner == null ? undefined : defaultAddress(owner, 'is_default_salesreturn')
+  if (!address || !order.lines.some((l) => l.refund.status === 2)) return {}
+  const a = addressRecord(address)
+  return {
+    receiver_name: a.consigner,
+    receiver_mobile: a.mobile,
+    receiver_address: [a.province, a.city, a.district, a.address].join('&nbsp;'),
+  }
+}
+
+export const buyerOrderRecord = (order: StoredOrder, form: 'list' | 'detail'): OrderRecord => ({
+  ...common(order, order.buyer_uid, form),
+  ...returnTo(order),
+  is_delete: order.hidden_for_buyer ? 1 : 0,
+})
 
 export function sellerOrderRecord(
   order: StoredOrder,

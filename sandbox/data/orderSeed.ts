@@ -1,7 +1,8 @@
 /**
- * Demo orders: the shop of 13800000001 (shop 501) has orders from 13800000003 and 13800000002 in every
- * order state and every after-sale state, and 13800000001 has bought from the other shops. Times are
- * counted back from the moment of the reset, so the lists always look recent.
+ * Demo orders: the shop of 13800000001 (shop 501) has orders from 13800000003 and 13800000004 in every
+ * order state and every after-sale state, and 13800000001 has bought from the other shops. Only users
+ * who passed the user quiz buy. Times are counted back from the moment of the reset, so the lists
+ * always look recent.
  */
 import type { EvaluationGrade, OrderStatus, RefundStatus, RefundType } from '../../src/types/order'
 import { toFen } from '../../src/utils/money'
@@ -17,9 +18,9 @@ const receivers: Record<number, Receiver> = {
     mobile: '13800000001',
     address: '上海市&nbsp;上海市&nbsp;徐汇区&nbsp;漕溪北路 18 号',
   },
-  10002: {
+  10004: {
     name: '小满',
-    mobile: '13800000002',
+    mobile: '13800000004',
     address: '浙江省&nbsp;杭州市&nbsp;西湖区&nbsp;文三路 88 号 3 幢',
   },
   10003: {
@@ -240,11 +241,20 @@ const seeds: OrderSeed[] = [
       },
     ],
   },
-  { id: 9014, buyer: 10002, status: 0, age: 2, lines: [{ sku: 10021 }, { sku: 10011 }] },
+  { id: 9014, buyer: 10004, status: 0, age: 2, lines: [{ sku: 10021 }, { sku: 10011 }] },
   { id: 9019, buyer: 10003, status: 1, age: 15, fee: 600, lines: [{ sku: 10023 }] },
+  // Three tie-in goods (24.00) meet the tie-in condition (10.00) of a flawed goods that needs them.
+  {
+    id: 9026,
+    buyer: 10003,
+    status: 1,
+    age: 18,
+    fee: 800,
+    lines: [{ sku: 10151, num: 3 }, { sku: 10191 }],
+  },
   {
     id: 9020,
-    buyer: 10002,
+    buyer: 10004,
     status: 2,
     age: 45,
     fee: 800,
@@ -265,7 +275,7 @@ const seeds: OrderSeed[] = [
   // The demo seller's remaining button rows: rated by the buyer only, reminded lately, sent free.
   {
     id: 9021,
-    buyer: 10002,
+    buyer: 10004,
     status: 3,
     age: 80,
     fee: 500,
@@ -275,7 +285,7 @@ const seeds: OrderSeed[] = [
   },
   {
     id: 9022,
-    buyer: 10002,
+    buyer: 10004,
     status: 4,
     age: 90,
     fee: 500,
@@ -284,23 +294,23 @@ const seeds: OrderSeed[] = [
     lines: [{ sku: 10021 }],
     receiver: {
       name: '小满',
-      mobile: '13800000002',
+      mobile: '13800000004',
       address: '江苏省&nbsp;南京市&nbsp;鼓楼区&nbsp;<b>中山路</b> 1 号&amp;2 号',
     },
   },
   {
     id: 9024,
-    buyer: 10002,
+    buyer: 10004,
     status: 3,
     age: 70,
     fee: 800,
     parcel: ['京东快递', 'JD0098765432'],
     lines: [{ sku: 10011 }, { sku: 10021 }, { sku: 10091 }],
   },
-  { id: 9023, buyer: 10002, status: 1, age: 12, fee: 0, memo: '周末再发', lines: [{ sku: 10011 }] },
+  { id: 9023, buyer: 10004, status: 1, age: 12, fee: 0, memo: '周末再发', lines: [{ sku: 10011 }] },
   {
     id: 9025,
-    buyer: 10002,
+    buyer: 10004,
     status: 3,
     age: 100,
     fee: 600,
@@ -402,6 +412,7 @@ function order(seed: OrderSeed, at: number): StoredOrder {
     shipping_img: feeSet && seed.fee ? `demo/banner-fee-${seed.id}.svg` : '',
     expect_deliver_time: feeSet ? created + 3 * DAY : 0,
     shipping_paid: feePaid,
+    refunded_fen: lines.reduce((total, l) => total + (l.refund.status === 5 ? l.refund.require_fen : 0), 0),
     receiver: seed.receiver ?? receivers[seed.buyer],
     parcel: seed.parcel ? { express_name: seed.parcel[0], express_code: seed.parcel[1] } : null,
     buyer_grade: seed.buyerGrade ?? 0,

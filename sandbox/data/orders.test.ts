@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { findSku, resetCatalog } from './catalog'
-import { buyerOrderRecord, orderCounts } from './orderReplies'
+import { buyerOrderRecord, orderCounts, sellerOrderRecord } from './orderReplies'
 import { balanceOf, resetWallet } from './wallet'
 import { rememberPicture, resetPictures } from '../uploads'
 import {
@@ -135,7 +135,7 @@ describe('after-sale', () => {
   })
 
   it('return and refund: ask, agree, parcel, confirm, with a log line for each step', () => {
-    rememberPicture('uploads/a.png')
+    rememberPicture('uploads/a.png', BUYER)
     const line = askRefund(
       BUYER,
       ask(9005, 90051, { refund_type: 2, refund_imgs: 'uploads/a.png', refund_require_money: '30' }),
@@ -168,6 +168,7 @@ describe('after-sale', () => {
     ['an amount that is not one', { refund_require_money: 'abc' }, '请输入正确的退款金额'],
     ['an empty amount', { refund_require_money: '' }, '请输入正确的退款金额'],
     ['three decimals', { refund_require_money: '1.005' }, '请输入正确的退款金额'],
+    ['an amount too large to count', { refund_require_money: '99999999999999999' }, '请输入正确的退款金额'],
     ['an amount of 0', { refund_require_money: '0.00' }, '退款金额必须大于0'],
   ])('refuses a request %s', (_, extra, message) => {
     expect(refusal(() => askRefund(BUYER, ask(9005, 90051, extra)))).toBe(message)
@@ -181,16 +182,67 @@ describe('after-sale', () => {
     confirmRefund(SELLER, 9011, first.order_goods_id)
     expect(refundableFen(order, last)).toBe(2000 + 500)
     expect(buyerOrderRecord(order, 'list').order_item_list![1].refund_balance_money).toBe('0.00')
-    askRefund(BUYER, ask(9011, last.order_goods_id))
+    askRefund(BUYER, ask(9011, last.order_goods_id, { refund_require_money: '25.00' }))
     agreeRefund(SELLER, 9011, last.order_goods_id)
     confirmRefund(SELLER, 9011, last.order_goods_id)
     expect(order.order_status).toBe(5)
+    // The fee came back inside the amount asked, so closing adds nothing.
+    expect(balanceOf(BUYER)).toBe(2000 + 2500 + 2500)
+  })
+
+  it.each([
+    ['asked while another request was open', 9004, [90041, 90042], 2000 + 1000 + 2000 + 600],
+    ['of a line asked for less than its price', 9019, [90191], 2000 + 1000 + 600],
+    ['after dispatch, of a returned line', 9010, [90101], 2000 + 2000 + 800],
+  ])('every line refunded returns the paid fee once, %s', (_, orderId, lineIds, wallet) => {
+    const order = orderById(orderId)!
+    for (const id of lineIds) {
+      const line = order.lines.find((l) => l.order_goods_id === id)!
+      if (line.refund.status === 0) askRefund(BUYER, ask(orderId, id, { refund_require_money: '10' }))
+      if (line.refund.status === 1) agreeRefund(SELLER, orderId, id)
+    }
+    for (const id of lineIds) confirmRefund(SELLER, orderId, id)
+    expect(order.order_status).toBe(5)
+    expect(balanceOf(BUYER)).toBe(wallet)
+    expect(order.lines.at(-1)!.refund.log.at(-1)!.action).toMatch(/^运费\d+\.00元随最后一件谷子退回$/)
+  })
+
+  it.each([
+    ['agreed', 9011, 90111, 2000 + 5000],
+    ['waiting for the seller', 9004, 90042, 2000 + 5100],
+  ])(
+    'cancelling an order ends its %s request: everything paid comes back once',
+    (_, orderId, lineId, wallet) => {
+      cancelOrder(SELLER, orderId, 'seller')
+      const line = orderById(orderId)!.lines.find((l) => l.order_goods_id === lineId)!
+      expect(line.refund.status).toBe(-2)
+      expect(line.refund.log.at(-1)!.action).toBe('订单已取消，退款申请随订单关闭')
+      expect(balanceOf(BUYER)).toBe(wallet)
+      for (const step of [
+        () => agreeRefund(SELLER, orderId, lineId),
+        () => refuseRefund(SELLER, orderId, lineId),
+        () => confirmRefund(SELLER, orderId, lineId),
+        () => withdrawRefund(BUYER, orderId, lineId),
+      ])
+        expect(refusal(step)).toBe('订单已关闭')
+      expect(balanceOf(BUYER)).toBe(wallet)
+    },
+  )
+
+  it('takes as evidence only a photo the buyer uploaded', () => {
+    rememberPicture('uploads/seller.png', SELLER)
+    const request = ask(9005, 90051, {
+      refund_type: 2,
+      refund_imgs: 'uploads/seller.png',
+      refund_require_money: '30',
+    })
+    expect(refusal(() => askRefund(BUYER, request))).toBe('请重新上传货品照片')
   })
 
   it('refusal happens once and opens one appeal; withdrawn requests cannot be answered', () => {
     refuseRefund(SELLER, 9004, 90042)
     expect(refusal(() => refuseRefund(SELLER, 9004, 90042))).toBe('该退款申请已处理')
-    rememberPicture('uploads/a.png')
+    rememberPicture('uploads/a.png', BUYER)
     appealRefusal(BUYER, {
       order_id: 9004,
       order_goods_id: 90042,
@@ -204,6 +256,23 @@ describe('after-sale', () => {
     ).toBe('您已提交过申诉，请等待平台处理')
     withdrawRefund(BUYER, 9010, 90101)
     expect(refusal(() => confirmRefund(SELLER, 9010, 90101))).toBe('当前状态不能退款')
+  })
+
+  it('names the shop’s return address to the buyer while the goods are to go back', () => {
+    const order = orderById(9009)!
+    expect(buyerOrderRecord(order, 'detail')).toMatchObject({
+      receiver_name: '星野小铺 退货处',
+      receiver_mobile: '13912345678',
+      receiver_address: '浙江省&nbsp;杭州市&nbsp;西湖区&nbsp;文三路199号 创意园B座2楼',
+    })
+    expect(sellerOrderRecord(order, SELLER, 'detail').receiver_name).toBe('团子')
+    enterReturnParcel(BUYER, {
+      order_id: 9009,
+      order_goods_id: 90091,
+      refund_express_company: '顺丰速运',
+      refund_shipping_no: 'SF0001',
+    })
+    expect(buyerOrderRecord(order, 'detail').receiver_name).toBe('团子')
   })
 
   it('another user cannot touch the line', () => {
@@ -221,7 +290,7 @@ describe('demo orders', () => {
     )
     expect(orderCounts(ordersOfBuyer(BUYER))).toEqual({
       wait_to_paid: 1,
-      wait_out_stock: 6,
+      wait_out_stock: 7,
       wait_to_received: 2,
       finished: 12,
       refunded: 7,

@@ -14,6 +14,7 @@ import type {
   RefundType,
 } from '../../src/types/order'
 import { toFen } from '../../src/utils/money'
+import { amountFen } from '../amounts'
 import { fail, ok, type Reply } from '../core'
 import { findSku, shopById } from './catalog'
 import { isStoredPicture } from '../uploads'
@@ -76,6 +77,8 @@ export interface StoredOrder {
   /** Unix seconds; 0 while no fee is set. */
   expect_deliver_time: number
   shipping_paid: boolean
+  /** Everything paid back to the buyer for this order so far, in fen. */
+  refunded_fen: number
   receiver: Receiver
   parcel: OrderParcel | null
   /** The buyer's grade of the seller. */
@@ -263,6 +266,7 @@ export function createOrder(buyerUid: number, items: OrderItem[], receiver: Rece
     shipping_img: '',
     expect_deliver_time: 0,
     shipping_paid: false,
+    refunded_fen: 0,
     receiver,
     parcel: null,
     buyer_grade: 0,
@@ -305,6 +309,8 @@ export function markGoodsPaid(orderId: unknown, paymentTypeName: string, balance
   order.order_status = 6
   order.payment_type_name = paymentTypeName
   order.balance_fen = balanceFen
+  // Paid one way, the order's other open payment numbers can no longer take money for it.
+  voidPayments('order', String(order.order_id))
   return order
 }
 
@@ -406,35 +412,40 @@ export function rateBuyer(sellerUid: number, orderId: unknown, value: unknown): 
 
 // ---- closing -------------------------------------------------------------------------------------
 
-/** What the buyer has paid and not yet had back, in fen. */
-function paidFen(order: StoredOrder): number {
-  // An unpaid order gives back the balance part it already took.
+/** What the buyer has paid for the order, in fen: the balance part of an unpaid one, else goods and fee. */
+export function paidInFen(order: StoredOrder): number {
   if (order.order_status === 0) return order.balance_fen
-  const refunded = order.lines
-    .filter((l) => l.refund.status === 5)
-    .reduce((total, l) => total + l.refund.require_fen, 0)
-  return Math.max(0, order.goods_fen + (order.shipping_paid ? order.shipping_fen : 0) - refunded)
+  return order.goods_fen + (order.shipping_paid ? order.shipping_fen : 0)
+}
+
+/** Pays `fen` back to the buyer once per `ref`, and counts it against what the order holds. */
+function payBack(order: StoredOrder, fen: number, note: string, ref: string): void {
+  if (fen > 0 && credit(order.buyer_uid, fen, STATEMENT.orderRefund, note, ref)) order.refunded_fen += fen
+}
+
+const OPEN: RefundStatus[] = [1, 2, 3, 4]
+
+function log(line: StoredLine, action: string): void {
+  line.refund.log.push({ id: nextLogId++, action, action_time: now() })
 }
 
 function close(order: StoredOrder): void {
-  const back = paidFen(order)
+  const back = paidInFen(order) - order.refunded_fen
   for (const line of order.lines) {
     if (line.refund.status === 5) continue
     const hit = findSku(line.sku_id)
     if (hit?.item) hit.item.stock += line.num
     else if (hit?.sku) hit.sku.stock += line.num
+    // The cancellation pays the line back with the rest, so its request has nothing left to settle.
+    if (OPEN.includes(line.refund.status)) {
+      line.refund.status = -2
+      log(line, '订单已取消，退款申请随订单关闭')
+    }
   }
   order.order_status = 5
   voidPayments('order', String(order.order_id))
   voidPayments('shipping', String(order.order_id))
-  if (back > 0)
-    credit(
-      order.buyer_uid,
-      back,
-      STATEMENT.orderRefund,
-      `订单${order.order_no}取消退款`,
-      `order-close-${order.order_id}`,
-    )
+  payBack(order, back, `订单${order.order_no}取消退款`, `order-close-${order.order_id}`)
 }
 
 export function cancelOrder(uid: number, orderId: unknown, side: 'buyer' | 'seller'): StoredOrder {
@@ -453,12 +464,7 @@ export function deleteOrder(buyerUid: number, orderId: unknown): StoredOrder {
 
 // ---- after-sale ----------------------------------------------------------------------------------
 
-const OPEN: RefundStatus[] = [1, 2, 3, 4]
 const yuan = (fen: number): string => (fen / 100).toFixed(2)
-
-function log(line: StoredLine, action: string): void {
-  line.refund.log.push({ id: nextLogId++, action, action_time: now() })
-}
 
 /**
  * The most the buyer may ask back for a line. Before dispatch the last line still held also brings
@@ -495,11 +501,9 @@ export function askRefund(buyerUid: number, ask: RefundAsk): StoredLine {
   if (!reason) refuse('请输入退款原因')
   if (type === 2 && !imgs) refuse('请上传收到的货品照片')
   if (order.order_status === 1 && type === 2) refuse('未发货的订单只能仅退款')
-  if (type === 2 && !isStoredPicture(imgs)) refuse('请重新上传货品照片')
+  if (type === 2 && !isStoredPicture(imgs, buyerUid)) refuse('请重新上传货品照片')
   const limit = refundableFen(order, line)
-  const text = String(ask.refund_require_money ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) refuse('请输入正确的退款金额')
-  const fen = toFen(text)
+  const fen = amountFen(String(ask.refund_require_money ?? '')) ?? refuse('请输入正确的退款金额')
   if (fen <= 0) refuse('退款金额必须大于0')
   if (fen > limit) refuse(`退款金额不能超过${yuan(limit)}元`)
   line.refund = { ...noRefund(), status: 1, type, require_fen: fen, reason, imgs: type === 2 ? imgs : '' }
@@ -507,8 +511,14 @@ export function askRefund(buyerUid: number, ask: RefundAsk): StoredLine {
   return line
 }
 
+/** A line of an order still open: a closed order has settled everything, so no request of it is answered. */
+function liveLine(order: StoredOrder, lineId: unknown): StoredLine {
+  if (order.order_status === 5) refuse('订单已关闭')
+  return lineOf(order, lineId)
+}
+
 export function withdrawRefund(buyerUid: number, orderId: unknown, lineId: unknown): StoredLine {
-  const line = lineOf(buyerOrder(buyerUid, orderId), lineId)
+  const line = liveLine(buyerOrder(buyerUid, orderId), lineId)
   if (!OPEN.includes(line.refund.status)) refuse('该退款申请不能取消')
   line.refund.status = -2
   log(line, '买家取消了退款申请')
@@ -516,7 +526,7 @@ export function withdrawRefund(buyerUid: number, orderId: unknown, lineId: unkno
 }
 
 export function agreeRefund(sellerUid: number, orderId: unknown, lineId: unknown): StoredLine {
-  const line = lineOf(sellerOrder(sellerUid, orderId), lineId)
+  const line = liveLine(sellerOrder(sellerUid, orderId), lineId)
   if (line.refund.status !== 1) refuse('该退款申请已处理')
   line.refund.status = line.refund.type === 2 ? 2 : 4
   log(line, line.refund.type === 2 ? '卖家同意退货，等待买家寄回商品' : '卖家同意退款')
@@ -524,7 +534,7 @@ export function agreeRefund(sellerUid: number, orderId: unknown, lineId: unknown
 }
 
 export function refuseRefund(sellerUid: number, orderId: unknown, lineId: unknown): StoredLine {
-  const line = lineOf(sellerOrder(sellerUid, orderId), lineId)
+  const line = liveLine(sellerOrder(sellerUid, orderId), lineId)
   if (line.refund.status !== 1) refuse('该退款申请已处理')
   line.refund.status = -1
   log(line, '卖家拒绝了退款申请')
@@ -539,7 +549,7 @@ export interface ReturnParcel {
 }
 
 export function enterReturnParcel(buyerUid: number, parcel: ReturnParcel): StoredLine {
-  const line = lineOf(buyerOrder(buyerUid, parcel.order_id), parcel.order_goods_id)
+  const line = liveLine(buyerOrder(buyerUid, parcel.order_id), parcel.order_goods_id)
   if (line.refund.status !== 2) refuse('当前状态不能填写退货信息')
   const company = String(parcel.refund_express_company ?? '').trim()
   const no = String(parcel.refund_shipping_no ?? '').trim()
@@ -555,20 +565,29 @@ export function enterReturnParcel(buyerUid: number, parcel: ReturnParcel): Store
 /** The seller pays the asked amount back (after the returned goods arrived, or for a refund only). */
 export function confirmRefund(sellerUid: number, orderId: unknown, lineId: unknown): StoredLine {
   const order = sellerOrder(sellerUid, orderId)
-  const line = lineOf(order, lineId)
+  const line = liveLine(order, lineId)
   if (line.refund.status !== 3 && line.refund.status !== 4) refuse('当前状态不能退款')
   line.refund.status = 5
   log(line, `卖家已退款${yuan(line.refund.require_fen)}元`)
-  credit(
-    order.buyer_uid,
-    line.refund.require_fen,
-    STATEMENT.orderRefund,
-    `订单${order.order_no}退款`,
-    `refund-${line.order_goods_id}`,
-  )
-  // Nothing left to send: the order closes before dispatch once every line is refunded.
-  if (order.order_status === 1 && order.lines.every((l) => l.refund.status === 5)) order.order_status = 5
+  payBack(order, line.refund.require_fen, `订单${order.order_no}退款`, `refund-${line.order_goods_id}`)
+  if (order.lines.every((l) => l.refund.status === 5)) closeRefunded(order, line)
   return line
+}
+
+/**
+ * Every line is refunded: nothing is left to send or to keep, so the order closes, and the paid fee
+ * goes back with the last goods, as far as an amount asked has not brought it back already.
+ */
+function closeRefunded(order: StoredOrder, last: StoredLine): void {
+  const feeAsked = order.lines.reduce(
+    (total, l) => total + Math.max(0, l.refund.require_fen - l.price_fen * l.num),
+    0,
+  )
+  const feeLeft = (order.shipping_paid ? order.shipping_fen : 0) - feeAsked
+  order.order_status = 5
+  if (feeLeft <= 0) return
+  payBack(order, feeLeft, `订单${order.order_no}运费退款`, `order-fee-${order.order_id}`)
+  log(last, `运费${yuan(feeLeft)}元随最后一件谷子退回`)
 }
 
 export interface Appeal {
@@ -579,7 +598,7 @@ export interface Appeal {
 }
 
 export function appealRefusal(buyerUid: number, appeal: Appeal): StoredLine {
-  const line = lineOf(buyerOrder(buyerUid, appeal.order_id), appeal.order_goods_id)
+  const line = liveLine(buyerOrder(buyerUid, appeal.order_id), appeal.order_goods_id)
   if (line.refund.status !== -1) refuse('只有被拒绝的退款才能申诉')
   if (line.refund.appeal) refuse('您已提交过申诉，请等待平台处理')
   const content = String(appeal.content ?? '').trim()
@@ -588,7 +607,7 @@ export function appealRefusal(buyerUid: number, appeal: Appeal): StoredLine {
     .split(',')
     .filter((p) => p !== '')
   if (pictures.length === 0) refuse('请上传申诉图片')
-  if (!pictures.every(isStoredPicture)) refuse('请重新上传申诉图片')
+  if (!pictures.every((p) => isStoredPicture(p, buyerUid))) refuse('请重新上传申诉图片')
   line.refund.appeal = { content, picture: pictures.join(',') }
   log(line, '买家提交了申诉，等待平台处理')
   return line

@@ -65,7 +65,7 @@ export function resetScores(): void {
   scores = new Map()
   entries = []
   nextId = 1
-  for (const uid of [10001, 10002, 10003]) {
+  for (const uid of [10001, 10002, 10003, 10004]) {
     addScoreEntry(uid, 'credit', { type_name: '完成交易', number: 2, sign: 1 }, day(30, 10))
     addScoreEntry(uid, 'credit', { type_name: '超时未发货', number: -3, sign: 0 }, day(21, 16))
     addScoreEntry(uid, 'credit', { type_name: '按时发货', number: 1, sign: 1 }, day(12, 9))

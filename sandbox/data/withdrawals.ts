@@ -87,17 +87,17 @@ export const accountOf = (uid: number): PayoutAccount | undefined => accounts.fi
 
 export type AccountFields = Omit<PayoutAccount, 'id' | 'uid'>
 
-function checkPictures(fields: AccountFields, current: PayoutAccount | undefined): void {
+function checkPictures(uid: number, fields: AccountFields, current: PayoutAccount | undefined): void {
   for (const key of ['withdrawal_img_ali', 'withdrawal_img_wx'] as const) {
     const path = fields[key]
-    if (path && !isStoredPicture(path) && path !== current?.[key])
+    if (path && !isStoredPicture(path, uid) && path !== current?.[key])
       throw new WithdrawalError('收款码图片不存在')
   }
 }
 
 export function addAccount(uid: number, fields: AccountFields): PayoutAccount {
   if (accountOf(uid)) throw new WithdrawalError('已有提现账户')
-  checkPictures(fields, undefined)
+  checkPictures(uid, fields, undefined)
   const account = { ...fields, id: nextAccount++, uid }
   accounts.push(account)
   return account
@@ -106,7 +106,7 @@ export function addAccount(uid: number, fields: AccountFields): PayoutAccount {
 export function updateAccount(uid: number, id: unknown, fields: AccountFields): void {
   const current = accountOf(uid)
   if (!current || String(current.id) !== String(id)) throw new WithdrawalError('提现账户不存在')
-  checkPictures(fields, current)
+  checkPictures(uid, fields, current)
   Object.assign(current, fields)
 }
 

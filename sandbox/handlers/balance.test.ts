@@ -36,6 +36,20 @@ describe('balance and top-up', () => {
     ).not.toBe(0)
   })
 
+  it.each([
+    ['99999999999999999', '充值金额不正确'],
+    [1e21, '充值金额不正确'],
+    [50000.01, '单次充值金额不能超过50000元'],
+  ])('refuses a very large top-up %j with a text of its own', async (amount, message) => {
+    const res = await sandbox.app.request('/uniapi/member/createRechargeOrderWithMoney', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify({ recharge_money: amount }),
+    })
+    expect(res.status).toBe(200)
+    expect(await res.json()).toMatchObject({ code: 1, message })
+  })
+
   it('a settled top-up is credited once, as the newest "充值" row, and the balance matches the member summary', async () => {
     const { data } = await call('member/createRechargeOrderWithMoney', { recharge_money: 12.5 }, token)
     expect((await settle(data.out_trade_no)).status).toBe(200)

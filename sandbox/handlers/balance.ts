@@ -1,6 +1,7 @@
 /** The balance, its statement, and top-ups paid through a provider and credited once on settlement. */
 import { balanceDetailsUrl, balanceWaterUrl, createRechargeOrderWithMoneyUrl } from '../../src/utils/api'
-import { formatMoney, fromFen, toFen } from '../../src/utils/money'
+import { formatMoney, fromFen } from '../../src/utils/money'
+import { amountFen } from '../amounts'
 import { statementLabel } from '../../src/domain/wallet/statement'
 import { bodyOf, fail, ok, requireUser, type Registry } from '../core'
 import { onSettle, openPayment } from '../data/payments'
@@ -13,14 +14,8 @@ const pageOf = (value: unknown, fallback: number): number => {
   return Number.isFinite(n) && n >= 1 ? n : fallback
 }
 
-/** A top-up amount: a number (or numeric text) above 0 with at most two decimals, in fen; else null. */
-function topUpFen(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  const text = String(value).trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null
-  const fen = toFen(text)
-  return fen > 0 ? fen : null
-}
+/** The most one top-up may bring in, as a payment provider caps a single payment. */
+export const MAX_TOP_UP_FEN = 50_000_00
 
 let nextTopUp = 1
 
@@ -57,8 +52,9 @@ export default function register(r: Registry): void {
 
   r.on(createRechargeOrderWithMoneyUrl, (ctx) => {
     const { uid } = requireUser(ctx)
-    const fen = topUpFen(bodyOf(ctx).recharge_money)
-    if (fen === null) return fail('充值金额不正确')
+    const fen = amountFen(bodyOf(ctx).recharge_money)
+    if (!fen) return fail('充值金额不正确')
+    if (fen > MAX_TOP_UP_FEN) return fail(`单次充值金额不能超过${MAX_TOP_UP_FEN / 100}元`)
     return ok({ out_trade_no: openPayment(uid, 'topup', fen, `topup-${nextTopUp++}`).out_trade_no })
   })
 }

@@ -13,6 +13,7 @@ async function post(path: string, token: string, body: Record<string, unknown> =
   })
   return (await res.json()) as {
     code: number
+    message: string
     data: { code?: number; title?: string; data?: { cart_id: number }[] }[] & Record<string, unknown>
   }
 }
@@ -54,6 +55,27 @@ describe('bundle check', () => {
     })
     await post('goods/cartAdjustNum', token, { cartid: tieIn, num: 2 })
     expect(await check([tieIn, tied])).toEqual({ code: 0, title: '' })
+  })
+
+  it('judges the quantities checkout will order, not the stored ones', async () => {
+    const token = await tokenOf('13800000003')
+    const [tied, tieIn] = await cartIds(token, [
+      [1003, 10031, 1],
+      [1011, 10111, 1],
+    ])
+    const check = async (cart_nums?: string) =>
+      (await post('order/checkCart', token, { cart_ids: `${tied},${tieIn}`, cart_nums })).data
+    expect(await check('1,2')).toEqual({ code: 0, title: '' })
+    await post('goods/cartAdjustNum', token, { cartid: tieIn, num: 2 })
+    expect(await check('1,1')).toMatchObject({ code: 1, title: '捆谷条件未满足，还需选购8.00元被捆谷子' })
+    expect(await check()).toEqual({ code: 0, title: '' })
+    for (const nums of ['1', '1,0', '1,x'])
+      expect(
+        await post('order/checkCart', token, { cart_ids: `${tied},${tieIn}`, cart_nums: nums }),
+      ).toMatchObject({
+        code: 1,
+        message: '购物车商品数量不正确',
+      })
   })
 
   it('refuses ids that are not the caller’s own lines', async () => {

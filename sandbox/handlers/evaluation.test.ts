@@ -5,7 +5,7 @@ import { scoreOf } from '../data/scores'
 import { sandboxClient } from '../test-client'
 
 const SELLER = '13800000001'
-const BUYER = '13800000002'
+const BUYER = '13800000004'
 let client: Awaited<ReturnType<typeof sandboxClient>>
 
 beforeEach(async () => {
@@ -27,9 +27,9 @@ describe('evaluations on the sandbox', () => {
   it('lets only the seller rate the buyer once, and books the grade on the buyer scores', async () => {
     const body = { order_id: 9024, evaluate: 1, seller_evaluate_buyer: 1 }
     expect((await client.call(BUYER, sellerEvaluateBuyerUrl, body)).code).toBe(1)
-    const credit = scoreOf(10002, 'credit')
+    const credit = scoreOf(10004, 'credit')
     expect((await client.call(SELLER, sellerEvaluateBuyerUrl, body)).code).toBe(0)
-    expect(scoreOf(10002, 'credit')).toBe(credit + 1)
+    expect(scoreOf(10004, 'credit')).toBe(credit + 1)
     expect(await client.call(SELLER, sellerEvaluateBuyerUrl, body)).toMatchObject({ code: 1 })
     expect((await client.call(BUYER, orderDetailUrl, { order_id: 9024 })).data).toMatchObject({
       seller_evaluate_buyer: 1,
@@ -48,9 +48,9 @@ describe('evaluations on the sandbox', () => {
   })
 
   it('moves the gift from the buyer to the seller, grades by the worse rating, and takes one evaluation', async () => {
-    const [buyer, seller] = [scoreOf(10002, 'etiquette'), scoreOf(10001, 'etiquette')]
+    const [buyer, seller] = [scoreOf(10004, 'etiquette'), scoreOf(10001, 'etiquette')]
     expect((await client.call(BUYER, addGoodsEvaluateUrl, buyerEvaluation('3'))).code).toBe(0)
-    expect([scoreOf(10002, 'etiquette'), scoreOf(10001, 'etiquette')]).toEqual([buyer - 3, seller + 3])
+    expect([scoreOf(10004, 'etiquette'), scoreOf(10001, 'etiquette')]).toEqual([buyer - 3, seller + 3])
     expect((await client.call(BUYER, orderDetailUrl, { order_id: 9024 })).data).toMatchObject({
       is_evaluate: 2,
     })

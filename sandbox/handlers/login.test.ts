@@ -85,7 +85,9 @@ describe('codes, registration, reset and recovery', () => {
     const [a, b] = [await codeOf('13900000123'), await codeOf('13900000124')]
     expect(a).toMatch(/^\d{6}$/)
     expect(a).not.toBe(b)
-    expect((await call('login/register_check_code', { verify_code: a })).code).toBe(0)
+    // Another number's code proves nothing, and this number's code proves only this number.
+    expect((await call('login/register_check_code', { verify_code: b, mobile: '13900000123' })).code).toBe(1)
+    expect((await call('login/register_check_code', { verify_code: a, mobile: '13900000123' })).code).toBe(0)
 
     const form = { password: 'abc123', nick_name: '团子' }
     expect(await call('login/registerByMobile', { ...form, mobile: '13900000124' })).toMatchObject({
@@ -94,7 +96,7 @@ describe('codes, registration, reset and recovery', () => {
     })
     expect((await call('login/registerByMobile', { ...form, mobile: '13900000123' })).code).toBe(0)
     // The mark is used up, and the number is now taken.
-    expect((await call('login/register_check_code', { verify_code: a })).code).toBe(1)
+    expect((await call('login/register_check_code', { verify_code: a, mobile: '13900000123' })).code).toBe(1)
     expect((await signIn('13900000123', 'abc123')).data.user_name).toBe('团子')
   })
 
@@ -114,14 +116,43 @@ describe('codes, registration, reset and recovery', () => {
     await call('login/forgotValidation', { mobile: '13800000002' })
     const code = await codeOf('13800000002')
     // The screen checks the code again on every tap until the reset is done.
-    expect((await call('login/ckeck_find_password_code', { send_param: code })).code).toBe(0)
-    expect((await call('login/ckeck_find_password_code', { send_param: code })).code).toBe(0)
+    const check = { send_param: code, mobile: '13800000002' }
+    expect((await call('login/ckeck_find_password_code', check)).code).toBe(0)
+    expect((await call('login/ckeck_find_password_code', check)).code).toBe(0)
     expect(
       (await call('login/setNewPasswordByEmailOrmobile', { mobile: '13800000002', password: 'new' })).code,
     ).toBe(0)
     expect((await call('problem/problemCenter', {}, token)).code).toBe(-50)
     expect((await signIn('13800000002')).code).toBe(1)
     expect((await signIn('13800000002', 'new')).code).toBe(0)
+  })
+
+  it('voids a code after five wrong tries, so a reset code of another number cannot be guessed', async () => {
+    await call('login/forgotValidation', { mobile: '13800000003' })
+    const code = await codeOf('13800000003')
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
+    const tries = []
+    for (let i = 0; i < 5; i++)
+      tries.push(
+        (await call('login/ckeck_find_password_code', { send_param: wrong, mobile: '13800000003' })).message,
+      )
+    expect(tries).toEqual([
+      '验证码错误，还可输入4次',
+      '验证码错误，还可输入3次',
+      '验证码错误，还可输入2次',
+      '验证码错误，还可输入1次',
+      '验证码已输错5次，已失效，请重新获取',
+    ])
+    // The right code no longer helps, and nothing verified the number.
+    expect(
+      await call('login/ckeck_find_password_code', { send_param: code, mobile: '13800000003' }),
+    ).toMatchObject({
+      code: 1,
+      message: '验证码错误或已过期',
+    })
+    expect(
+      (await call('login/setNewPasswordByEmailOrmobile', { mobile: '13800000003', password: 'taken' })).code,
+    ).toBe(1)
   })
 
   it('recovers only a closed account with its right password', async () => {

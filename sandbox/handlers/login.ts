@@ -21,7 +21,6 @@ const TAKEN_NUMBER = '该手机号已注册'
 const CLOSED_ACCOUNT = '该账号已注销'
 const BAD_NUMBER = '手机号码不正确'
 const CODE_SENT = '验证码已发送'
-const WRONG_CODE = '验证码错误或已过期'
 const VERIFY_FIRST = '请先完成短信验证'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
@@ -63,7 +62,7 @@ export default function register(r: Registry): void {
 
   r.onReset(resetCodes)
 
-  // Registration: the code is proved on its own, so the number it was sent to is the one registered.
+  // Registration: a code is checked with the number it was sent to, and proves only that number.
   r.on(checkMobileUrl, (ctx) => {
     const problem = newNumberProblem(text(bodyOf(ctx).mobile))
     return problem ? fail(problem) : ok(null)
@@ -75,9 +74,11 @@ export default function register(r: Registry): void {
     return problem ? fail(problem) : ok(null, { message: CODE_SENT })
   })
 
-  r.on(checkCodeUrl, (ctx) =>
-    verifyCode(text(bodyOf(ctx).verify_code), 'register') ? ok(null) : fail(WRONG_CODE),
-  )
+  r.on(checkCodeUrl, (ctx) => {
+    const body = bodyOf(ctx)
+    const refusal = verifyCode(text(body.mobile), text(body.verify_code), 'register')
+    return refusal ? fail(refusal) : ok(null)
+  })
 
   r.on(registerUrl, (ctx) => {
     const body = bodyOf(ctx)
@@ -94,7 +95,7 @@ export default function register(r: Registry): void {
     return ok(null, { message: '注册成功' })
   })
 
-  // Reset: the same binding of a proved code to its number.
+  // Reset: the same binding of a code to its number.
   r.on(sendForgetSmsUrl, (ctx) => {
     const mobile = text(bodyOf(ctx).mobile)
     if (!userByMobile(mobile)) return fail(UNKNOWN_NUMBER)
@@ -102,9 +103,11 @@ export default function register(r: Registry): void {
     return problem ? fail(problem) : ok(null, { message: CODE_SENT })
   })
 
-  r.on(checkCorgetCodeUrl, (ctx) =>
-    verifyCode(text(bodyOf(ctx).send_param), 'reset') ? ok(null) : fail(WRONG_CODE),
-  )
+  r.on(checkCorgetCodeUrl, (ctx) => {
+    const body = bodyOf(ctx)
+    const refusal = verifyCode(text(body.mobile), text(body.send_param), 'reset')
+    return refusal ? fail(refusal) : ok(null)
+  })
 
   r.on(forgetResetUrl, (ctx) => {
     const body = bodyOf(ctx)

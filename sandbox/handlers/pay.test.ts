@@ -82,6 +82,15 @@ describe('mixed payment', () => {
     expect(orderById(9001)?.order_status).toBe(6)
   })
 
+  it('voids the provider number once the balance has paid the order', async () => {
+    await client.control('wallet', { mobile: BUYER, amount: 1000 })
+    const { order_no, fen } = await unpaid()
+    const opened = await hybrid(order_no, { use_balance: 0, balance: '', wx: 0, ali: 1 })
+    const no = new URLSearchParams(opened.content as string).get('out_trade_no')
+    await hybrid(order_no, { use_balance: 1, balance: fen / 100, wx: 0, ali: 0 })
+    expect(await client.control('settle', { out_trade_no: no })).toMatchObject({ ok: false })
+  })
+
   it("refuses another user's order and number", async () => {
     const { order_no } = await unpaid()
     const opened = await hybrid(order_no, { use_balance: 0, balance: '', wx: 1, ali: 0 })
@@ -130,6 +139,17 @@ describe('order creation', () => {
     })
     liftBlock(block.uid, { id: added.id, is_shop: block.is_shop })
     expect(await create('13800000003')).toMatchObject({ code: 0 })
+  })
+
+  it.each([
+    ['the tie-in goods alone', '10031:1', 1],
+    ['too few tie-in goods', '10031:1,10111:1', 1],
+    ['enough tie-in goods', '10031:1,10111:2', 0],
+  ])('judges the tie-in condition on what is ordered: %s', async (_, goods_sku_list, code) => {
+    await client.call(BUYER, '/uniapi/member/updateAddressDefault', { id: 311, is_default: 1 })
+    const reply = await create(BUYER, { shipping_type: '502,1', goods_sku_list })
+    expect(reply.code).toBe(code)
+    if (code) expect(reply.message).toMatch(/^捆谷条件未满足，还需选购\d+\.00元被捆谷子$/)
   })
 
   it('refuses a buyer without a default address', async () => {

@@ -1,5 +1,6 @@
 /** Order creation at checkout, the provider parameters of a payment number and the mixed payment. */
 import { alipayApp, hybridPayUrl, orderCreateUrl, wchatPayUrl } from '../../src/utils/api'
+import { amountFen } from '../amounts'
 import { bodyOf, fail, ok, requireUser, type Registry, type Reply } from '../core'
 import { defaultAddress, addressRecord } from '../data/addresses'
 import { cartOf, removeLines } from '../data/cart'
@@ -15,19 +16,15 @@ import {
   payMoneyFen,
 } from '../data/orders'
 import type { StoredOrder } from '../data/orders'
+import { tieInMissing, tieInShortFen } from '../data/tieIn'
 import { onSettle, openPayment, paymentByNo, type PaymentNumber } from '../data/payments'
 import { alipayOrderString, weChatParams } from '../data/providers'
 import { balanceOf, debit, STATEMENT } from '../data/wallet'
 import type { SandboxUser } from '../users'
 
 /** An amount of yuan as number or text, in fen; "" and absent are 0; anything else is refused. */
-function fenOf(value: unknown): number | null {
-  if (value === '' || value === undefined || value === null) return 0
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null
-  const [whole, decimals = ''] = text.split('.')
-  return Number(whole) * 100 + Number((decimals + '00').slice(0, 2))
-}
+const fenOf = (value: unknown): number | null =>
+  value === '' || value === undefined || value === null ? 0 : amountFen(value)
 
 function parseSkuList(value: unknown): Array<{ sku_id: number; num: number }> | null {
   if (typeof value !== 'string' || !value) return null
@@ -88,6 +85,8 @@ export default (r: Registry) => {
     if (owner != null && tradeBlocked(user.uid, owner)) return fail('您与该店铺存在拉黑关系，无法下单')
     const setRefusal = wholeSetsOnly(items)
     if (setRefusal) return fail(setRefusal)
+    const tieInShort = tieInShortFen(items)
+    if (tieInShort > 0) return fail(tieInMissing(tieInShort))
     const balanceFen = fenOf(body.account_balance)
     if (balanceFen === null) return fail('余额金额不正确')
     if (balanceFen > balanceOf(user.uid)) return fail('使用的余额不能大于您的余额')

@@ -8,11 +8,9 @@ import {
 } from '../../src/utils/api'
 import { isEmail, isMobile } from '../../src/utils/validators'
 import { bodyOf, fail, ok, requireUser, type Ctx, type Registry } from '../core'
-import { isCodeOf, sendCode, useUp, verifyCode } from '../data/codes'
+import { checkCode, sendCode, useUp, verifyCode } from '../data/codes'
 import { isStoredPicture } from '../uploads'
 import { userByMobile, type SandboxUser } from '../users'
-
-const WRONG_CODE = '验证码错误或已过期'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
@@ -35,7 +33,8 @@ function isPastDate(value: string, now = new Date()): boolean {
 }
 
 /** Avatars other users see come only from our image host: an upload or a demo picture. */
-const isOwnPicture = (path: string) => isStoredPicture(path) || /^demo\/[\w.-]+\.svg$/.test(path)
+const isOwnPicture = (path: string, uid: number) =>
+  isStoredPicture(path, uid) || /^demo\/[\w.-]+\.svg$/.test(path)
 
 function savePersonalData(ctx: Ctx) {
   const user = requireUser(ctx)
@@ -53,7 +52,7 @@ function savePersonalData(ctx: Ctx) {
   }
   if ('user_headimg' in body) {
     const path = text(body.user_headimg)
-    if (!isOwnPicture(path)) return fail('头像请通过上传提交')
+    if (!isOwnPicture(path, user.uid)) return fail('头像请通过上传提交')
     change.user_headimg = path
   }
   Object.assign(user, change)
@@ -75,14 +74,17 @@ export default function register(r: Registry): void {
 
   r.on(shopCheckCodeUrl, (ctx) => {
     requireUser(ctx)
-    return verifyCode(text(bodyOf(ctx).verify_code), 'bind') ? ok(null) : fail(WRONG_CODE)
+    const body = bodyOf(ctx)
+    const refusal = verifyCode(text(body.mobile), text(body.verify_code), 'bind')
+    return refusal ? fail(refusal) : ok(null)
   })
 
   r.on(modifyMobileUrl, (ctx) => {
     const user = requireUser(ctx)
     const body = bodyOf(ctx)
     const mobile = text(body.mobile)
-    if (!isCodeOf(mobile, text(body.mobile_code), 'bind')) return fail(WRONG_CODE)
+    const refusal = checkCode(mobile, text(body.mobile_code), 'bind')
+    if (refusal) return fail(refusal)
     const holder = userByMobile(mobile)
     if (holder && holder !== user) return fail('该手机号已被其他账号绑定')
     useUp(mobile, 'bind')
@@ -102,7 +104,8 @@ export default function register(r: Registry): void {
     const user = requireUser(ctx)
     const body = bodyOf(ctx)
     const email = text(body.email)
-    if (!isCodeOf(email, text(body.email_code), 'email')) return fail(WRONG_CODE)
+    const refusal = checkCode(email, text(body.email_code), 'email')
+    if (refusal) return fail(refusal)
     useUp(email, 'email')
     user.user_email = email
     return ok(null, { message: '邮箱绑定成功' })

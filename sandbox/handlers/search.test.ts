@@ -27,11 +27,11 @@ describe('search sandbox', () => {
   beforeEach(() => sandbox.reset())
 
   it.each([
-    ['a keyword in the name', { keyword: '团长 镭射' }, [1011]],
-    ['a tag with the tags beneath it', { group_id: '120' }, [1005, 1011, 1012, 1013, 1014, 1015, 1016, 1017]],
+    ['a keyword in the name', { keyword: '团长 镭射' }, [1023]],
+    ['a tag with the tags beneath it', { group_id: '120' }, [1005, 1023, 1012, 1013, 1014, 1015, 1016, 1017]],
     ['sets only', { is_combo: 1 }, [1103, 1102, 1101]],
     ['no flaw, no tie-in, a category', { is_have_flaw: 0, bind_type: 0, category_id: '7' }, [1017]],
-    ['a price range in fen, rising price', { min_price: '25', max_price: '26.00', price: 1 }, [1001, 1011]],
+    ['a price range in fen, rising price', { min_price: '25', max_price: '26.00', price: 1 }, [1001, 1023]],
   ])('filters by %s', async (_name, body, expected) => {
     expect(await ids(body)).toEqual(expected)
   })

@@ -53,7 +53,7 @@ export default (r: Registry) => {
     if (openedAt === undefined || expectTime < openedAt) return fail('发货时间不可以小于当前时间')
     const img = String(body.shipping_money_img ?? '')
     const current = orderById(body.order_id)
-    if (img && !isStoredPicture(img) && img !== current?.shipping_img) return fail('运费凭证不存在')
+    if (img && !isStoredPicture(img, user.uid) && img !== current?.shipping_img) return fail('运费凭证不存在')
     return answer(() => {
       const order = setShippingFee(user.uid, body.order_id, { fen, img, expectTime })
       voidPayments('shipping', String(order.order_id))

@@ -62,7 +62,7 @@ export default function register(r: Registry): void {
     const body = bodyOf(ctx)
     const content = typeof body.content === 'string' ? body.content : ''
     const img = typeof body.img === 'string' ? body.img : ''
-    if (img && !isStoredPicture(img)) return fail('图片不存在')
+    if (img && !isStoredPicture(img, user.uid)) return fail('图片不存在')
     if (!content.trim() && !img) return fail('请输入消息内容')
     addSupportMessage(user.uid, user.uid, content, img)
     return ok(null)

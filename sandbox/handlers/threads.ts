@@ -80,7 +80,7 @@ function message(user: SandboxUser, body: Record<string, unknown>): { content: s
   const content = String(body.content ?? '')
   const img = String(body.msg_img ?? '')
   if (!content.trim() && !img) refuse('请输入留言内容')
-  if (img && !isStoredPicture(img)) refuse('图片不存在')
+  if (img && !isStoredPicture(img, user.uid)) refuse('图片不存在')
   return { content, img }
 }
 

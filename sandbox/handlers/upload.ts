@@ -14,7 +14,7 @@ export default function register(r: Registry): void {
   uploadsDir()
   r.onReset(resetPictures)
   r.post('upload/imgUpload', async (ctx) => {
-    requireUser(ctx)
+    const user = requireUser(ctx)
     if (Number(ctx.headers.get('content-length') ?? 0) > MAX_PICTURE_BYTES + 64 * 1024)
       return fail('图片不能超过5MB')
     let form: FormData
@@ -32,6 +32,6 @@ export default function register(r: Registry): void {
     const name = `${randomBytes(16).toString('hex')}.${ext}`
     writeFileSync(join(uploadsDir(), name), bytes)
     const file_name = `uploads/${name}`
-    return ok({ file_name, file_id: rememberPicture(file_name) })
+    return ok({ file_name, file_id: rememberPicture(file_name, user.uid) })
   })
 }

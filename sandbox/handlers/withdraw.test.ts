@@ -64,6 +64,18 @@ describe('payout accounts and withdrawals', () => {
     expect(await balance(FIRST)).toBe('500.00')
   })
 
+  it.each([
+    ['99999999999999999', '请输入正确的提现金额'],
+    [1e21, '请输入正确的提现金额'],
+    ['9999999999999.99', '提现金额不能大于我的余额'],
+  ])('refuses a very large amount %j with a text of its own', async (cash, message) => {
+    expect(await client.call(FIRST, balanceWithdrawalsUrl, { ...alipay, cash })).toMatchObject({
+      code: 1,
+      message,
+    })
+    expect(await balance(FIRST)).toBe('500.00')
+  })
+
   it('takes the amount at once; the platform pays it or fails it and gives it back once', async () => {
     for (const cash of [150.46, 100])
       expect((await client.call(FIRST, balanceWithdrawalsUrl, { ...alipay, cash })).code).toBe(0)

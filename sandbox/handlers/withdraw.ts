@@ -6,7 +6,8 @@ import {
   getAccountUrl,
   updateAccountUrl,
 } from '../../src/utils/api'
-import { formatMoney, fromFen, toFen } from '../../src/utils/money'
+import { formatMoney, fromFen } from '../../src/utils/money'
+import { amountFen } from '../amounts'
 import { MIN_WITHDRAWAL_FEN } from '../../src/domain/wallet/withdraw'
 import { bodyOf, fail, ok, requireUser, type Ctx, type Registry, type Reply } from '../core'
 import {
@@ -47,13 +48,6 @@ function fieldsOf(body: Record<string, unknown>): AccountFields | string {
   }
 }
 
-/** A withdrawal amount: a number (or numeric text) with at most two decimals, in fen; else null. */
-function cashFen(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  const text = String(value).trim()
-  return /^\d+(\.\d{1,2})?$/.test(text) ? toFen(text) : null
-}
-
 function answer(step: () => Reply): Reply {
   try {
     return step()
@@ -91,7 +85,7 @@ export default function register(r: Registry): void {
   r.on(balanceWithdrawalsUrl, (ctx) => {
     const { uid } = requireUser(ctx)
     const body = bodyOf(ctx)
-    const fen = cashFen(body.cash)
+    const fen = amountFen(body.cash)
     if (fen === null || fen <= 0) return fail('请输入正确的提现金额')
     if (fen < MIN_WITHDRAWAL_FEN) return fail('最少提现100元')
     return answer(() => {

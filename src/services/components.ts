@@ -4,4 +4,6 @@ import { call, nothing } from './client'
 // phone binding codes
 
 export const mobileVerificationCode = (mobile: string) => call(shopVerifyCodeUrl, { mobile }, nothing)
-export const applyShopCheckCode = (verify_code: string) => call(shopCheckCodeUrl, { verify_code }, nothing)
+/** A code is checked with the number it was sent to: the server keeps each code for its own number. */
+export const applyShopCheckCode = (verify_code: string, mobile: string) =>
+  call(shopCheckCodeUrl, { verify_code, mobile }, nothing)

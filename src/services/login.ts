@@ -28,18 +28,20 @@ export const login = (form: SignInForm): Promise<UserRecord> =>
 /** The user's quiz and shop application state, as members to merge into the stored user record. */
 export const shopStatus = () => call(shopStatusUrl, undefined, (e) => needRecord<Partial<UserRecord>>(e.data))
 
-// registration: the code is proved on its own; the server ties it to the number it was sent to
+// registration: a code is checked together with the number it was sent to, the only one it proves
 
 export const checkMobileIsHas = (mobile: string) => call(checkMobileUrl, { mobile }, nothing)
 export const sendSmsRegisterCode = (mobile: string) => call(sendSmsUrl, { mobile }, nothing)
-export const registerCheckCode = (verify_code: string) => call(checkCodeUrl, { verify_code }, nothing)
+export const registerCheckCode = (verify_code: string, mobile: string) =>
+  call(checkCodeUrl, { verify_code, mobile }, nothing)
 export const registerByMobile = (form: { mobile: string; password: string; nick_name: string }) =>
   call(registerUrl, form, nothing)
 
 // password reset
 
 export const forgotValidation = (mobile: string) => call(sendForgetSmsUrl, { mobile }, nothing)
-export const checkFindPasswordCode = (send_param: string) => call(checkCorgetCodeUrl, { send_param }, nothing)
+export const checkFindPasswordCode = (send_param: string, mobile: string) =>
+  call(checkCorgetCodeUrl, { send_param, mobile }, nothing)
 export const setNewPassword = (mobile: string, password: string) =>
   call(forgetResetUrl, { mobile, password }, nothing)
 

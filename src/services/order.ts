@@ -16,6 +16,7 @@ import {
   orderTakeDeliveryUrl,
 } from '@/utils/api'
 import { needRecord, recordsOf, ShapeError, toText } from '@/utils/read'
+import type { BundleCheckBody } from '@/domain/cart/cart'
 import type { OrderCreateBody } from '@/domain/payment/checkout'
 import type {
   BundleCheck,
@@ -32,8 +33,8 @@ import { readOrder } from './orderRecord'
 
 // cart bundle check
 
-export const orderCheckCart = (cart_ids: string): Promise<BundleCheck> =>
-  call(orderCheckCartUrl, { cart_ids }, (e) => needRecord<BundleCheck>(e.data))
+export const orderCheckCart = (body: BundleCheckBody): Promise<BundleCheck> =>
+  call(orderCheckCartUrl, { ...body }, (e) => needRecord<BundleCheck>(e.data))
 
 // buyer's orders
 

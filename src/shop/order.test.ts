@@ -133,7 +133,7 @@ describe('seller order detail', () => {
     expect(address.find('b').exists()).toBe(false)
     await address.trigger('click')
     await app.flush()
-    expect(app.fake.clipboard.at(-1)).toBe('小满 13800000002 江苏省南京市鼓楼区<b>中山路</b> 1 号&2 号')
+    expect(app.fake.clipboard.at(-1)).toBe('小满 13800000004 江苏省南京市鼓楼区<b>中山路</b> 1 号&2 号')
   })
 
   it('sends a seven-character tracking number and starts the next dispatch on the remembered courier', async () => {

@@ -4,7 +4,7 @@ import type { SentRequest } from '@/platform/testing-io'
 import { startApp, type TestApp } from '@/test/harness'
 
 const SELLER = '13800000001'
-const BUYER = '13800000002'
+const BUYER = '13800000004'
 const BACK_DELAY = 500
 
 afterEach(() => {

@@ -119,6 +119,8 @@ export interface OrderRecord {
   /** The buyer's user id (detail replies). */
   buyer_id?: Id
   shop_name?: string
+  /** Non-zero once the buyer deleted the closed order: its detail still answers, with nothing to do. */
+  is_delete?: number
   [member: string]: unknown
 }
 

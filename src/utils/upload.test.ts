@@ -40,6 +40,7 @@ describe('single upload', () => {
     ['a reply that is not JSON', () => new Response('<html>413</html>', { status: 413 })],
     ['a network failure', () => Promise.reject(new Error('offline'))],
     ['a reply without a stored path', () => ({ data: { file_name: '' } })],
+    ['a server error that names a picture', () => new Response(JSON.stringify(stored), { status: 500 })],
   ])('after %s it rejects silently and hides its loading text', async (_case, reply) => {
     fake.upload.handle(reply)
     const upload = uploadSingle(fakePicture(), { loadingText: '上传图片中...' })

@@ -39,7 +39,9 @@ export async function uploadSingle(
     headers: token ? { token: String(token) } : {},
   })
   if (loadingText) hideLoading()
-  const picture = storedPicture(result.text)
+  // Only a successful reply stored anything: a failure page may still name a picture.
+  const ok = result.status >= 200 && result.status < 300
+  const picture = ok ? storedPicture(result.text) : undefined
   if (!picture) {
     console.debug(`[upload] failed: HTTP ${result.status}`)
     throw new ReportedFailure('upload failed', result.status)

@@ -128,15 +128,17 @@ describe('qxGoodItem after-sale actions', () => {
 })
 
 describe('qxGoodItem return parcel', () => {
-  it('shows the consignee run together, checks the form, hints a short number and saves the parcel', async () => {
+  it('shows the shop’s return address run together, checks the form, hints a short number and saves the parcel', async () => {
     await line(9009, 90091, 'buyer')
     await tapButton('输入退货消息')
     await app.flush()
     const dialog = wrapper.find('.qx-return-parcel__consignee')
-    expect(dialog.text()).toContain('广东省广州市天河区体育西路 6 号')
+    expect(dialog.text()).toContain('浙江省杭州市西湖区文三路199号 创意园B座2楼')
     await dialog.trigger('click')
     await app.flush()
-    expect(app.fake.clipboard.at(-1)).toBe('团子 13800000003 广东省广州市天河区体育西路 6 号')
+    expect(app.fake.clipboard.at(-1)).toBe(
+      '星野小铺 退货处 13912345678 浙江省杭州市西湖区文三路199号 创意园B座2楼',
+    )
 
     await wrapper.find('form').trigger('submit')
     await app.flush()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartGroup, CartLine, SkuRecord } from '@/types'
-import { cardStep, cardTotal, checkedCartIds, detailCartAction, markCart, quickCartAction } from './cart'
+import { bundleCheckBody, cardStep, cardTotal, detailCartAction, markCart, quickCartAction } from './cart'
 
 const line = (num: number | string, stock: number | string, extra: Partial<CartLine> = {}): CartLine => ({
   cart_id: 7,
@@ -96,7 +96,10 @@ describe('cart card', () => {
     expect(cardStep(cartLine, kind)).toEqual(step)
   })
 
-  it('checks the ticked lines in list order', () => {
-    expect(checkedCartIds([ticked(1, 1, 3), line(1, 1, { cart_id: 4 }), ticked(1, 1, 1)])).toBe('3,1')
+  it('checks the ticked lines in list order, with the quantities the card holds', () => {
+    expect(bundleCheckBody([ticked(1, 2, 3), line(1, 1, { cart_id: 4 }), ticked(1, '1', 1)])).toEqual({
+      cart_ids: '3,1',
+      cart_nums: '2,1',
+    })
   })
 })

@@ -106,9 +106,20 @@ export function cardStep(line: CartLine, kind: 'add' | 'sub'): CardStep {
   return { kind: 'adjust', cartid: line.cart_id, num: kind === 'add' ? num + 1 : num - 1 }
 }
 
-/** The ticked lines' ids in list order, as the bundle check takes them. */
-export const checkedCartIds = (lines: CartLine[]): string =>
-  lines
-    .filter((l) => l.checked)
-    .map((l) => String(l.cart_id))
-    .join(',')
+export interface BundleCheckBody {
+  /** The ticked lines' ids in list order; "" with nothing ticked. */
+  cart_ids: string
+  /**
+   * Their quantities as the card holds them: a typed quantity stays on the client until checkout
+   * orders it, so the server must judge these rather than the ones it stored.
+   */
+  cart_nums: string
+}
+
+export function bundleCheckBody(lines: CartLine[]): BundleCheckBody {
+  const ticked = lines.filter((l) => l.checked)
+  return {
+    cart_ids: ticked.map((l) => String(l.cart_id)).join(','),
+    cart_nums: ticked.map((l) => String(toCount(l.num))).join(','),
+  }
+}

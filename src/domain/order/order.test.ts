@@ -41,6 +41,7 @@ describe('buyer order rules', () => {
     [3, {}, ['评价']],
     [4, { is_evaluate: 1, grade: 2, seller_evaluate_buyer: 1 }, ['卖家已评价(好评)', '已评价卖家(中评)']],
     [5, {}, ['删除订单']],
+    [5, { is_delete: 1 }, []],
   ])('status %s offers %j', (status, extra, labels) => {
     expect(orderButtons(order({ order_status: status, ...extra }), 'list').map((b) => b.label)).toEqual(
       labels,

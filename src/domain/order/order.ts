@@ -75,7 +75,7 @@ export function orderButtons(
     row.push({ label: `卖家已评价(${gradeLabel(order.seller_evaluate_buyer)})` })
   if (Number(order.is_evaluate))
     row.push({ label: `已评价卖家(${gradeLabel(form === 'list' ? order.grade : order.is_evaluate)})` })
-  if (status === 5) row.push({ label: '删除订单', action: 'delete' })
+  if (status === 5 && !Number(order.is_delete)) row.push({ label: '删除订单', action: 'delete' })
   return row
 }
 

@@ -44,6 +44,12 @@ describe('order line rules', () => {
     expect(sellerButtons(status).map((b) => b.label)).toEqual(seller)
   })
 
+  it.each([1, 2, 3, 4])('offers neither side anything on refund %s of a closed order', (status) => {
+    expect(buyerButtons(status, 5)).toEqual([])
+    expect(sellerButtons(status, '5')).toEqual([])
+    expect(buyerButtons(status, 1)).not.toEqual([])
+  })
+
   it('words the seller’s refund questions by their button and keeps the refusal’s three lines', () => {
     const [received] = sellerButtons(3)
     const [refund] = sellerButtons(4)

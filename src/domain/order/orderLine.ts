@@ -68,16 +68,21 @@ export interface LineButton {
   word?: string
 }
 
-export function buyerButtons(refundStatus: unknown): LineButton[] {
+/** A closed order has settled its money: the server answers none of its after-sale requests. */
+export const orderClosed = (orderStatus: unknown): boolean => Number(orderStatus) === 5
+
+export function buyerButtons(refundStatus: unknown, orderStatus?: unknown): LineButton[] {
   const status = Number(refundStatus)
   const buttons: LineButton[] = []
+  if (orderClosed(orderStatus)) return buttons
   if (status === 2) buttons.push({ label: '输入退货消息', action: 'handleExpress', primary: true })
   if ([1, 2, 3, 4].includes(status))
     buttons.push({ label: '取消退款申请', action: 'refundCancel', primary: false })
   return buttons
 }
 
-export function sellerButtons(refundStatus: unknown): LineButton[] {
+export function sellerButtons(refundStatus: unknown, orderStatus?: unknown): LineButton[] {
+  if (orderClosed(orderStatus)) return []
   switch (Number(refundStatus)) {
     case 1:
       return [

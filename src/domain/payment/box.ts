@@ -63,6 +63,29 @@ export function typedBalance(text: string): Amount | '' {
 
 export const covers = (wallet: Amount, amount: Amount): boolean => fenOf(wallet) >= fenOf(amount)
 
+/**
+ * The defaults of every show, one rule for checkout and the pay screen, so that what is paid is what
+ * the boxes show. A wallet that covers `amount` ticks the balance box with it; otherwise the box is
+ * unticked and, as with any untick, its amount goes. A default method applies only while no method box
+ * is ticked: the method the user chose survives a return to the screen and is the one that pays.
+ */
+export function applyShowDefaults(
+  state: PaymentBoxState,
+  amount: Amount,
+  methods: { covered?: PayType; short: PayType },
+): void {
+  const methodTicked = state.useWechat || state.useAli
+  if (covers(state.wallet, amount)) {
+    state.useAccountBalance = true
+    state.form.account_balance = amount
+    if (!methodTicked && methods.covered !== undefined) state.form.pay_type = methods.covered
+  } else {
+    if (state.useAccountBalance) state.form.account_balance = 0
+    state.useAccountBalance = false
+    if (!methodTicked) state.form.pay_type = methods.short
+  }
+}
+
 /** The two balance checks every payment runs, in this order; the first failing one's text. */
 export function balanceCheck(balance: Amount | '', total: Amount, wallet: Amount): string | null {
   if (fenOf(balance) > fenOf(total)) return '使用的余额不能大于订单金额'

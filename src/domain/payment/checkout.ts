@@ -1,23 +1,10 @@
 /** Checkout's rules: the defaults of each show, the checks before creation, the body and the settlement. */
 import type { AddressRecord, CheckoutHandoff, PayType, PaymentProvider } from '@/types'
-import { balanceCheck, covers, sameFen, type PaymentBoxState } from './box'
+import { applyShowDefaults, balanceCheck, sameFen, type PaymentBoxState } from './box'
 
-/**
- * The defaults applied at every show. A wallet that covers the price ticks the balance box with the
- * whole price. The default `pay_type` applies only while no method box is ticked, so that a method
- * the user chose survives the return from the address book and the box and `pay_type` agree.
- */
-export function applyCheckoutDefaults(state: PaymentBoxState, price: number | string): void {
-  const methodTicked = state.useWechat || state.useAli
-  if (covers(state.wallet, price)) {
-    state.useAccountBalance = true
-    state.form.account_balance = typeof price === 'number' ? price : Number(price)
-    if (!methodTicked) state.form.pay_type = '5'
-  } else {
-    state.useAccountBalance = false
-    if (!methodTicked) state.form.pay_type = 1
-  }
-}
+/** The defaults of every show: the whole price from a covering wallet ("5"), else WeChat Pay. */
+export const applyCheckoutDefaults = (state: PaymentBoxState, price: number | string): void =>
+  applyShowDefaults(state, typeof price === 'number' ? price : Number(price), { covered: '5', short: 1 })
 
 /** The checks of "确定下单", in order; the first failing one's text. */
 export function checkoutCheck(

@@ -1,18 +1,11 @@
 /** The pay screen's rules: defaults, checks, the mixed payment body and the reply's routing. */
 import { toNumber } from '@/utils/read'
 import type { Amount, MixedPayRequest, OrderRecord, PaymentProvider } from '@/types'
-import { balanceCheck, covers, fenOf, type PaymentBoxState } from './box'
+import { applyShowDefaults, balanceCheck, fenOf, type PaymentBoxState } from './box'
 
 /** A wallet that covers the amount ticks the balance box with it, as the server gave it; else WeChat Pay. */
-export function applyPayDefaults(state: PaymentBoxState, payMoney: Amount): void {
-  if (covers(state.wallet, payMoney)) {
-    state.useAccountBalance = true
-    state.form.account_balance = payMoney
-  } else {
-    state.form.pay_type = 1
-    state.useAccountBalance = false
-  }
-}
+export const applyPayDefaults = (state: PaymentBoxState, payMoney: Amount): void =>
+  applyShowDefaults(state, payMoney, { short: 1 })
 
 export const payCheck = (state: PaymentBoxState, payMoney: Amount): string | null =>
   balanceCheck(state.form.account_balance, payMoney, state.wallet)

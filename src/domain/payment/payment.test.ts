@@ -130,6 +130,14 @@ describe('checkout', () => {
     })
   })
 
+  it('sends no balance once a later show unticks the box', () => {
+    const state = box({ wallet: '20.00', useAccountBalance: true }, { account_balance: 10 })
+    applyCheckoutDefaults(state, 30)
+    expect(state.useAccountBalance).toBe(false)
+    expect(orderCreateBody(state, handoff).account_balance).toBe(0)
+    expect(settlement(state, 30)).toBe('wxpay')
+  })
+
   it.each([
     [{ pay_type: '5', account_balance: 30 }, 'paid'],
     [{ pay_type: 1, account_balance: 30 }, 'paid'],
@@ -153,6 +161,12 @@ describe('pay screen', () => {
     const state = box({ wallet, ...change }, { pay_type: 0 })
     applyPayDefaults(state, order.pay_money)
     expect(mixedPayRequest(order, state)).toEqual({ order_no: 'TV1', pay })
+  })
+
+  it('keeps the ticked method on every show, as checkout does', () => {
+    const state = box({ wallet: '5.00', useAli: true }, { pay_type: 2 })
+    applyPayDefaults(state, order.pay_money)
+    expect(mixedPayRequest(order, state).pay).toEqual({ use_balance: 0, balance: '', wx: 0, ali: 1 })
   })
 
   it('lets Alipay pay the rest of a part balance with no method chosen', () => {

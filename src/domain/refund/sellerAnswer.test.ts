@@ -16,6 +16,15 @@ describe('seller refund answers', () => {
     expect(answerRow(String(status))).toBe(row)
   })
 
+  it.each([
+    [1, 'none'],
+    [3, 'none'],
+    [4, 'none'],
+    [-1, 'refused'],
+  ])('status %i of a closed order shows %s', (status, row) => {
+    expect(answerRow(status, 5)).toBe(row)
+  })
+
   it.each<[unknown, number]>([
     ['12.50', 12.5],
     ['0.30', 0.3],

@@ -1,19 +1,20 @@
+import { orderClosed } from '@/domain/order/orderLine'
 import type { Amount } from '@/types'
 import { fromFen, toFen } from '@/utils/money'
 
 /** What the seller's refund detail offers for a line's `refund_status` (text and number alike). */
 export type AnswerRow = 'ask' | 'refused' | 'agreed' | 'returned' | 'none'
 
-export function answerRow(refundStatus: unknown): AnswerRow {
+export function answerRow(refundStatus: unknown, orderStatus?: unknown): AnswerRow {
   switch (Number(refundStatus)) {
     case 1:
-      return 'ask'
+      return orderClosed(orderStatus) ? 'none' : 'ask'
     case -1:
       return 'refused'
     case 4:
-      return 'agreed'
+      return orderClosed(orderStatus) ? 'none' : 'agreed'
     case 3:
-      return 'returned'
+      return orderClosed(orderStatus) ? 'none' : 'returned'
     default:
       return 'none'
   }

@@ -69,7 +69,7 @@ describe('registration', () => {
 
     await input('请输入验证码').setValue('000000')
     await submit()
-    expect(app.store.vuex_qx_dialog).toMatchObject({ icon: 'error', title: '验证码错误或已过期' })
+    expect(app.store.vuex_qx_dialog).toMatchObject({ icon: 'error', title: '验证码错误，还可输入4次' })
     expect(input('请输入手机号码').exists()).toBe(true)
     expect(input('请输入密码').exists()).toBe(false)
   })
@@ -112,7 +112,10 @@ describe('registration', () => {
   it('registers once with the number, the password and the nickname, and leads back to sign-in', async () => {
     await openRegister()
     await toStepTwo()
-    expect(app.requests.find((r) => r.path === CHECK)?.body).toEqual({ verify_code: expect.any(String) })
+    expect(app.requests.find((r) => r.path === CHECK)?.body).toEqual({
+      verify_code: expect.any(String),
+      mobile: NEW_NUMBER,
+    })
     await fillStepTwo('abc123', 'abc123', '团子')
     await app.top().find('.van-checkbox').trigger('click')
     await app.top().find('form').trigger('submit')

@@ -125,6 +125,25 @@ describe('cart', () => {
     ])
   })
 
+  it('has a typed quantity judged by the bundle check as checkout will order it', async () => {
+    await openCart([
+      [1003, 10031, 1],
+      [1011, 10111, 1],
+    ])
+    await tick(0, 0)
+    await tick(0, 1)
+    const typeNum = async (value: string) => {
+      await rows(0)[1].find('input').setValue(value)
+      await rows(0)[1].find('input').trigger('change')
+      await app.flush()
+    }
+    await typeNum('2')
+    await cards()[0].find('.qx-cart-item__order').trigger('click')
+    await app.flush()
+    expect(sent('order/checkCart').at(-1)).toEqual({ cart_ids: expect.any(String), cart_nums: '1,2' })
+    expect(app.top().attributes('data-route')).toBe('pages/order/createOrder')
+  })
+
   it('draws two variants of one goods as two lines that change apart', async () => {
     await openCart([
       [1002, 10021, 1],

@@ -51,7 +51,7 @@ describe('buyer order list', () => {
         .top()
         .findAll('.orders__tab')
         .map((t) => t.text()),
-    ).toEqual(['待付款1', '待发货6', '待收货2', '已收货12', '退款/售后7'])
+    ).toEqual(['待付款1', '待发货7', '待收货2', '已收货12', '退款/售后7'])
   })
 
   it('pages on, and refreshes the pages it holds when shown again', async () => {
@@ -136,5 +136,12 @@ describe('buyer order detail', () => {
         .map((b) => b.text()),
     ).toEqual(['删除订单'])
     expect(app.top().attributes('data-route')).toBe('pages/order/orderDetail')
+
+    // Deleted, the reloaded detail still shows the order, with nothing left to do on it.
+    await app.top().find('.qx-order-buttons__button').trigger('click')
+    await confirm()
+    expect(app.fake.toasts.at(-1)?.title).toBe('删除成功')
+    expect(app.top().text()).toContain('订单状态:已关闭')
+    expect(app.top().findAll('.qx-order-buttons__button')).toHaveLength(0)
   })
 })
