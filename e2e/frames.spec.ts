@@ -156,6 +156,9 @@ test.describe('every screen draws its frame', () => {
     await signIn(page, request, SELLER)
     errors = watchErrors(page)
     inFlight = trackCalls(page)
+    // A screen that asks for a picture as it opens (the avatar cropper) keeps waiting for an answer,
+    // as it would while the user looks through the album, instead of taking the picker as cancelled.
+    page.on('filechooser', () => undefined)
   })
   test.afterAll(() => page.close())
   test.beforeEach(() => {
