@@ -55,12 +55,14 @@ test('the hub leads to the favourites, a goods goes out and back, expired ones a
   await rows.first().getByRole('button', { name: '删除' }).click()
   await dialogButton(page, 'pages/order/collect/overdue', '确定').click()
   await closeSuccess(page, 'pages/order/collect/overdue', '删除成功')
+  // The reload keeps the rows in place, and the list, still at the window's foot, takes the next page.
+  await expect(rows).toHaveCount(20)
   await overdue.getByText('清空').click()
   await dialogButton(page, 'pages/order/collect/overdue', '确定').click()
   await closeSuccess(page, 'pages/order/collect/overdue', '删除成功')
   const cancelled = await requestsTo(request, 'member/cancelFavorites')
-  expect(cancelled.map((c) => (c.body as unknown[]).length)).toEqual([1, 10])
-  await expect(rows).toHaveCount(10)
+  expect(cancelled.map((c) => (c.body as unknown[]).length)).toEqual([1, 20])
+  await expect(rows).toHaveCount(4)
 })
 
 test('a goods opened from home shows in the history under today and can be deleted there', async ({

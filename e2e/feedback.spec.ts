@@ -31,8 +31,11 @@ test('from the home menu a tag feedback is sent and the dialog leads back home',
   await form.getByPlaceholder('请输入反馈内容').fill('希望补充《星潮回廊》剧场版')
   await form.getByRole('button', { name: '提交反馈' }).click()
   await expect(form.locator('.qx-dialog')).toContainText('提交反馈成功')
-  await form.getByRole('button', { name: '返回首页' }).click()
-  await expect(home).toBeVisible()
+  // The button takes no tap in the moment it appears (it stands where "提交反馈" was): tap until it leaves.
+  await expect(async () => {
+    await form.getByRole('button', { name: '返回首页' }).click({ timeout: 1000 })
+    await expect(home).toBeVisible({ timeout: 500 })
+  }).toPass()
   expect((await requestsTo(request, 'member/addFeedback')).map((r) => r.body)).toEqual([
     { content: '希望补充《星潮回廊》剧场版' },
   ])

@@ -64,7 +64,8 @@ test('the buyer withdraws one request and sends back the goods of another from t
   await dialog.locator('.qx-return-parcel__consignee').click()
   await expect(page.getByText('收货人信息复制成功!')).toBeVisible()
   await dialog.getByPlaceholder('请选择物流名称').click()
-  await agreed.locator('.van-picker__confirm').click()
+  // The courier sheet rises from the foot of the page, outside the dialog.
+  await page.locator('.van-popup--bottom .van-picker__confirm').click()
   await dialog.getByPlaceholder('请输入快递单号').fill('SF123')
   await expect(dialog.getByText('请填写正确运单号')).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()

@@ -44,7 +44,7 @@ test('a seller publishes a new set: pictures, a flaw mark, three names, a batch 
   await boxes.nth(0).fill('星潮回廊')
   await boxes.nth(1).fill('蓝汐学院')
   await picker.getByRole('button', { name: '确定' }).click()
-  await expect(change.locator('.set-goods__tag')).toHaveText(['星潮回廊>蓝汐学院>'])
+  await expect(change.locator('.set-goods__tag')).toHaveText(['星潮回廊>蓝汐学院'])
   await change.locator('.van-stepper input').fill('2')
   await change.locator('.set-goods__price input').fill('12.5')
   await change.getByRole('button', { name: '保存' }).click()

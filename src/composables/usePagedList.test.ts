@@ -93,11 +93,52 @@ describe('usePagedList', () => {
     void paged.reload()
     expect(source.asked).toEqual([1, 2, 1])
     await source.settle(['old 2'])
-    expect(paged.list.value).toEqual([])
+    expect(paged.list.value).toEqual(['old 1'])
     expect(paged.loading.value).toBe(true)
     await source.settle(['new 1'])
     expect(paged.list.value).toEqual(['new 1'])
     expect(paged.current.value).toBe(1)
+  })
+
+  it('keeps the rows shown through a reload that fails, and replaces them once page 1 comes', async () => {
+    const source = pendingPages()
+    const paged = usePagedList(source.fetchPage)
+    void paged.loadMore()
+    await source.settle(['a', 'b'])
+    void paged.loadMore()
+    await source.settle(['c'])
+    void paged.reload()
+    expect(paged.list.value).toEqual(['a', 'b', 'c'])
+    await source.settle(new ReportedFailure('server said no'))
+    expect([paged.list.value, paged.error.value]).toEqual([['a', 'b', 'c'], true])
+    void paged.loadMore()
+    await source.settle(['x'])
+    expect(source.asked).toEqual([1, 2, 1, 1])
+    expect(paged.list.value).toEqual(['x'])
+  })
+
+  it.each([
+    ['an empty first page', [], []],
+    ['a first page', ['x'], ['x']],
+  ])('after a reload, %s replaces the rows', async (_, rows, shown) => {
+    const source = pendingPages()
+    const paged = usePagedList(source.fetchPage)
+    void paged.loadMore()
+    await source.settle(['a'])
+    void paged.reload()
+    await source.settle(rows)
+    expect(paged.list.value).toEqual(shown)
+  })
+
+  it('a reload that clears empties the list at once, for rows of another question', async () => {
+    const source = pendingPages()
+    const paged = usePagedList(source.fetchPage)
+    void paged.loadMore()
+    await source.settle(['a'])
+    void paged.reload({ clear: true })
+    expect(paged.list.value).toEqual([])
+    await source.settle(new ReportedFailure('server said no'))
+    expect(paged.list.value).toEqual([])
   })
 
   it('finishes once the list holds the total the server named', async () => {

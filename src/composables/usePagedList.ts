@@ -16,8 +16,13 @@ export interface PagedList<T> {
   error: ComputedRef<boolean>
   /** Asks for the next page, unless one is in flight or the list is finished. */
   loadMore: () => Promise<void>
-  /** Empties the list and asks for the first page; replies of earlier requests are dropped. */
-  reload: () => Promise<void>
+  /**
+   * Asks for the first page again; replies of earlier requests are dropped. The rows shown stay until
+   * that page answers, and stay as they were when it fails. `clear` empties the list at once, for a
+   * reload that asks another question (another tab, kind, filter or keyword), whose old rows would
+   * answer it wrongly.
+   */
+  reload: (options?: { clear?: boolean }) => Promise<void>
   /**
    * Asks again for every page held and swaps the rows in once all have come, so changes made elsewhere
    * show without losing the place; replies of earlier requests are dropped. Before any page: `loadMore`.
@@ -60,6 +65,8 @@ export function usePagedList<T>(
       const rows = await fetchPage(page, () => asked === generation)
       if (asked !== generation) return
       pagesLoaded = page
+      // The first page replaces whatever a reload left showing.
+      if (page === 1) list.value = []
       if (!rows?.length) {
         status.value = 'done'
         return
@@ -100,11 +107,11 @@ export function usePagedList<T>(
     }
   }
 
-  function reload(): Promise<void> {
+  function reload({ clear = false }: { clear?: boolean } = {}): Promise<void> {
     generation += 1
     pagesLoaded = 0
     current.value = 0
-    list.value = []
+    if (clear) list.value = []
     status.value = 'idle'
     return loadMore()
   }

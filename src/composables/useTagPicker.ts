@@ -10,7 +10,7 @@ export function useTagPicker(tags: () => TagPath[], append: (tag: TagPath) => vo
   let stop: (() => void) | undefined
 
   function receive(tag: TagPath): void {
-    if (hasTag(tags(), tag)) showToast({ title: '当前tag已存在' })
+    if (hasTag(tags(), tag)) showToast({ title: '当前tag已存在', icon: 'none' })
     else append(tag)
   }
 

@@ -126,7 +126,10 @@ export interface GoodsSearchReply {
   goodstag_list: TagNode[]
 }
 
-export const searchGoods = (params: GoodsSearchParams) =>
+/** A search with the fields it sets: the full parameters of a search screen, or a plain first page. */
+export const searchGoods = (
+  params: Pick<GoodsSearchParams, 'page' | 'page_size'> & Partial<GoodsSearchParams>,
+) =>
   call(goodsListUrl, { ...params }, (e): GoodsSearchReply => {
     const data = needRecord<{ goods_list?: unknown; category?: unknown; goodstag_list?: unknown }>(e.data)
     const list = isRecord(data.goods_list) ? data.goods_list : {}

@@ -306,6 +306,9 @@ export const isShopBlack = (shop_id: Id) => call(isShopBlackUrl, { shop_id }, bl
 export const isUserBlack = (user_id: Id) => call(isUserBlackUrl, { user_id }, blackOf)
 export const addUserBlack = (order_id: Id, is_shop: MessageSide) =>
   call(addUserBlackUrl, { order_id, is_shop }, nothing)
+/** Lifts the block made from an order thread: the thread names it by its order and side alone. */
+export const cancelOrderBlack = (order_id: Id, is_shop: MessageSide) =>
+  call(cancelUserBlackUrl, { order_id, is_shop }, nothing)
 
 // payout account and withdrawals
 

@@ -136,6 +136,34 @@ describe('seller order detail', () => {
     expect(app.fake.clipboard.at(-1)).toBe('小满 13800000004 江苏省南京市鼓楼区<b>中山路</b> 1 号&2 号')
   })
 
+  it('copies the consignee as shown, its character references decoded', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await startApp()
+    await app.open('/pages/shop/shop', { user: SELLER })
+    const token = String(app.store.vuex_user.token)
+    const detail = (await (
+      await app.sandbox.app.request('/uniapi/sellerorder/orderDetail', {
+        method: 'POST',
+        headers: { token, 'content-type': 'application/json' },
+        body: JSON.stringify({ order_id: 9022, is_shop: 1 }),
+      })
+    ).json()) as { code: number; data: Record<string, unknown> }
+    await app.sandbox.app.request('/__sandbox/next', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/uniapi/sellerorder/orderDetail',
+        envelope: { ...detail, data: { ...detail.data, receiver_name: '小满&amp;小林' } },
+      }),
+    })
+    await navigateTo('/shop/orderDetail?order_id=9022')
+    await app.flush()
+    const block = app.top().find('.seller-detail__address')
+    expect(block.text()).toContain('小满&小林 13800000002')
+    await block.trigger('click')
+    await app.flush()
+    expect(app.fake.clipboard.at(-1)).toMatch(/^小满&小林 13800000002 /)
+  })
+
   it('sends a seven-character tracking number and starts the next dispatch on the remembered courier', async () => {
     const app = await openScreen('/shop/orderDetail?order_id=9023')
     expect(app.top().text()).toContain('(包邮)')

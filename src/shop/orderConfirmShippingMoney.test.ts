@@ -18,16 +18,19 @@ const submit = async (app: TestApp) => {
 
 afterEach(() => vi.useRealTimers())
 
+/** An order waiting for its first fee. */
+const FIRST_FEE = {
+  order_id: '9002',
+  shipping_money: '0',
+  shipping_money_img: '',
+  seller_expect_deliver_time: '0',
+}
+
 describe('shipping fee form', () => {
   it('saves once and goes back once, however often "提交" is tapped', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 1, 9, 30, 20) })
     const app = await startApp()
-    await openFee(app, {
-      order_id: '9002',
-      shipping_money: '0',
-      shipping_money_img: '',
-      seller_expect_deliver_time: '0',
-    })
+    await openFee(app, FIRST_FEE)
     expect(app.top().find('.van-nav-bar__title').text()).toBe('给定运费')
     await app.top().find('input[name="shipping_money"]').setValue('12.5')
     // The picker's confirmation in the same minute as the opening passes.
@@ -72,6 +75,19 @@ describe('shipping fee form', () => {
     await app.top().find('input[name="shipping_money"]').setValue('12.345')
     await submit(app)
     await app.flush()
+    expect(app.store.vuex_qx_dialog).toMatchObject({ title: '请输入正确的金额' })
+    expect(sent(app)).toHaveLength(0)
+  })
+
+  it.each(['12,50', '1e3', '-5'])('keeps "%s" as typed and refuses it', async (typed) => {
+    const app = await startApp()
+    await openFee(app, FIRST_FEE)
+    const field = app.top().find('input[name="shipping_money"]')
+    await field.setValue(typed)
+    app.host.findComponent({ name: 'qx-date-picker' }).vm.$emit('confirm', '2099-01-01 09:30')
+    await submit(app)
+    await app.flush()
+    expect((field.element as HTMLInputElement).value).toBe(typed)
     expect(app.store.vuex_qx_dialog).toMatchObject({ title: '请输入正确的金额' })
     expect(sent(app)).toHaveLength(0)
   })

@@ -41,6 +41,27 @@ describe('set publishing form', () => {
     expect(routes()).toEqual(['pages/shop/shop'])
   })
 
+  it('in batch editing a tap on an entry opens it, while its tick box only ticks', async () => {
+    const app = await startApp()
+    await openSet(app, '?goods_id=2202')
+    await app
+      .top()
+      .findAll('.van-tag')
+      .find((t) => t.text() === '批量编辑')!
+      .trigger('click')
+    await app.flush()
+    const second = app.top().findAll('[data-entry]')[1]
+    await second.find('.van-checkbox').trigger('click')
+    await app.flush()
+    expect(routes()).toEqual(['pages/shop/shop', 'shop/set'])
+    expect(second.find('.van-checkbox__icon--checked').exists()).toBe(false)
+    await second.trigger('click')
+    await app.flush()
+    expect(routes().at(-1)).toBe('shop/set_goods')
+    expect(app.fake.navigations.at(-1)?.url).toContain('modifyIndex=1')
+    expect(JSON.parse(app.fake.stored<string>('set_goods')!)).toMatchObject({ goods_name: '纪小满 小卡' })
+  })
+
   it('after a reorder and a removal, batch add receives exactly the remaining pictures', async () => {
     const app = await startApp()
     await openSet(app, '?goods_id=2201')

@@ -105,7 +105,8 @@ describe('set goods page', () => {
     emitEvent('tagSelectBack', { ...entry().main_group_ids[0], group_id3: '111' })
     emitEvent('tagSelectBack', { ...entry().main_group_ids[0], group_id3: 112, group_name3: '苏晚萤' })
     await app.flush()
-    expect(app.fake.toasts.map((t) => t.title)).toEqual(['当前tag已存在'])
+    // A refusal: no success tick.
+    expect(app.fake.toasts.map((t) => [t.title, t.icon])).toEqual([['当前tag已存在', 'none']])
     expect(app.top().findAll('.set-goods__tag')).toHaveLength(2)
     await save(app)
     expect(back.mock.calls[0][0].save_goods_data[0]).toMatchObject({

@@ -148,7 +148,13 @@ describe('qxGoodItem return parcel', () => {
     ])
 
     await wrapper.find('input[name="refund_express_company"]').trigger('click')
-    await wrapper.find('.van-picker__confirm').trigger('click')
+    await app.flush()
+    // The courier sheet rises from the foot of the page, outside the centred dialog.
+    expect(wrapper.find('.van-picker').exists()).toBe(false)
+    const sheet = document.body.querySelector('.van-popup--bottom')!
+    expect(sheet.querySelector('.van-picker__title')?.textContent).toBe('快递公司')
+    ;(sheet.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await app.flush()
     await wrapper.find('input[name="refund_shipping_no"]').setValue(' SF12 ')
     expect(wrapper.find('.qx-return-parcel__hint').exists()).toBe(true)
     await wrapper.find('form').trigger('submit')

@@ -4,9 +4,9 @@ import type { TagPath } from '@/types'
 export const tagKey = (tag: TagPath): string =>
   [tag.group_id1, tag.group_id2, tag.group_id3].map((id) => String(id || 0)).join(',')
 
-/** A tag as one line: its three names joined by ">", empty names kept empty. */
+/** A tag as one line: its names joined by ">", down to its deepest level (no ">" after a tag of two). */
 export const tagLine = (tag: TagPath): string =>
-  [tag.group_name1, tag.group_name2, tag.group_name3].map((n) => n ?? '').join('>')
+  [tag.group_name1, tag.group_name2, tag.group_name3].filter((n) => n).join('>')
 
 export const hasTag = (tags: readonly TagPath[], tag: TagPath): boolean =>
   tags.some((t) => tagKey(t) === tagKey(tag))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { parseUrl } from '@/platform/route'
 import { startApp, type TestApp } from '@/test/harness'
 import type { FeedbackKind } from '@/types'
@@ -48,7 +48,10 @@ describe('feedback forms', () => {
     expect(feedbackSent(app)).toHaveLength(0)
   })
 
+  afterEach(() => vi.useRealTimers())
+
   it('shows the help text only with a kind, holds the button while sending, then offers only home', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     let release: () => void = () => {}
     const app = await startApp({
       handler: (sent) =>
@@ -66,6 +69,13 @@ describe('feedback forms', () => {
     await app.flush()
     expect(feedbackSent(app).map((r) => r.body)).toEqual([{ content: '<b>新作品</b>' }])
     expect(app.store.vuex_qx_dialog).toMatchObject({ title: '提交反馈成功', hideClose: true, slotShow: true })
+    // A tap right as the dialog appears is the second of a double tap on "提交反馈", where it stands.
+    vi.advanceTimersByTime(300)
+    const before = app.fake.navigations.length
+    await button(app, '返回首页').trigger('click')
+    await app.flush()
+    expect(app.fake.navigations).toHaveLength(before)
+    vi.advanceTimersByTime(100)
     await button(app, '返回首页').trigger('click')
     await app.flush()
     expect(app.fake.navigations.at(-1)).toEqual({ op: 'reLaunch', url: '/pages/home/home' })

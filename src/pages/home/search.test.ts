@@ -300,3 +300,12 @@ describe('search: filter panel', () => {
     })
   })
 })
+
+describe('plain result screen', () => {
+  it('asks for the first page with its page and size alone and shows its goods', async () => {
+    const app = await startApp()
+    await app.open('/pages/home/result')
+    expect(searches(app)).toEqual([{ page: 1, page_size: 10 }])
+    expect(app.top().findAll('.qx-good').length).toBeGreaterThan(0)
+  })
+})

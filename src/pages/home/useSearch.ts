@@ -97,7 +97,7 @@ export function useSearch() {
   }
 
   function search(): void {
-    pager.reload().catch(reportError)
+    pager.reload({ clear: true }).catch(reportError)
   }
 
   function reloadGoods(keepTags = false): void {

@@ -128,4 +128,25 @@ describe('goods and order thread', () => {
     const read = app.requests.filter((r) => r.path === '/uniapi/member/setOrderMsgRead')
     expect(read.map((r) => r.body)).toEqual([{ is_shop: String(side) }])
   })
+
+  it('lifts a block from an order thread by its order and side alone', async () => {
+    app = await startApp()
+    await app.open('/pages/home/home', { user: BUYER })
+    await app.sandbox.app.request('/uniapi/member/addUserBlack', {
+      method: 'POST',
+      headers: { token: String(app.store.vuex_user.token), 'content-type': 'application/json' },
+      body: JSON.stringify({ order_id: 9002, is_shop: 0 }),
+    })
+    await navigateTo('/pages/message/consult?is_shop=0&order_id=9002&msg_id=4')
+    await app.flush()
+    const unblock = app
+      .top()
+      .findAll('.consult__black')
+      .find((b) => b.text() === '取消拉黑')!
+    await unblock.trigger('click')
+    await app.flush()
+    const lifted = app.requests.filter((r) => r.path === '/uniapi/member/deleteUserBlack')
+    expect(lifted.map((r) => r.body)).toEqual([{ order_id: '9002', is_shop: 0 }])
+    expect(app.fake.toasts.at(-1)?.title).toBe('已取消拉黑')
+  })
 })

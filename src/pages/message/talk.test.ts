@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
+import placeholderAvatar from '@/static/imgs/my/avatar.svg'
 
 const loads = (app: TestApp) =>
   app.requests.filter((r) => r.path === '/uniapi/member/memberFeedbackTalkList').length
@@ -24,6 +25,16 @@ describe('customer-service thread', () => {
       [false, '您好，运费在买家支付前都可以修改哦。'],
       [true, '我的小铺头像上传不了😀'],
     ])
+  })
+
+  it('shows the default avatar beside the own messages of a user without a picture', async () => {
+    const app = await startApp()
+    await app.open('/pages/message/talk', { user: '13800000001' })
+    app.store.write('vuex_user', { ...app.store.vuex_user, user_headimg: '' })
+    await app.flush()
+    const mine = app.top().findAll('.qx-thread__row--mine .qx-thread__avatar')
+    expect(mine).toHaveLength(2)
+    for (const avatar of mine) expect(avatar.attributes('src')).toBe(placeholderAvatar)
   })
 
   it('polls every 4000 ms, skips a tick within 3000 ms of the last load, and keeps polling while covered', async () => {

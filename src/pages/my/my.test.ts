@@ -61,6 +61,30 @@ describe('personal centre', () => {
     expect(paths().indexOf(SUMMARY)).toBeLessThan(paths().indexOf(COUNTS))
   })
 
+  it('shows an unread count above 99 as it is on the bell', async () => {
+    app = await startApp()
+    await app.sandbox.app.request('/__sandbox/next', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: COUNTS,
+        envelope: {
+          code: 0,
+          data: {
+            feedback_msg_count: 100,
+            my_msg_count: 30,
+            shop_msg_count: 20,
+            system_msg_count: 0,
+            oder_msg_count: 0,
+            shop_oder_msg_count: 0,
+          },
+        },
+      }),
+    })
+    await app.open('/pages/my/my', { user: '13800000001' })
+    expect(app.top().find('.my__bell .van-badge').text()).toBe('150')
+  })
+
   it('shows "¥ 0元" until the summary arrives, and no badge while all counters are 0', async () => {
     app = await startApp({
       handler: (req) =>

@@ -34,6 +34,11 @@ describe('after-sale request', () => {
     expect(app.top().text()).not.toContain('有没有收到货物：')
     expect(app.top().find('textarea, input[placeholder="请输入退款原因"]').exists()).toBe(false)
     await app.top().find('input[placeholder="请输入退款金额"]').setValue('5')
+    // Until the limit has come, none is shown and "提交" sends nothing.
+    expect(app.top().find('.after-sale__limit').text()).toBe('元')
+    await submit()
+    expect(sent('order/orderGoodsRefundAskfor')).toEqual([])
+    expect(app.store.vuex_qx_dialog.visible).not.toBe(true)
     await held.release()
     expect((app.top().find('input[placeholder="请输入退款金额"]').element as HTMLInputElement).value).toBe(
       '5',
@@ -75,6 +80,25 @@ describe('after-sale request', () => {
     expect(body).toMatchObject({ refund_type: 2, refund_require_money: '9', refund_reason: '立牌有划痕' })
     expect(String(body.refund_imgs)).toMatch(/^uploads\/[a-f0-9]{32}\.png$/)
     expect(app.fake.toasts.at(-1)?.title).toBe('申请退款成功')
+  })
+
+  it('asks for a limit whose request failed again on the next "提交", and sends only once it is known', async () => {
+    app = await startApp()
+    await app.sandbox.app.request('/__sandbox/next', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/uniapi/sellerorder/queryOrderGoodsRefundMoney',
+        envelope: { code: 1, message: '网络繁忙', data: null },
+      }),
+    })
+    await app.open('/pages/order/afterSale?order_id=9019&order_goods_id=90191', { user: BUYER })
+    expect(app.top().find('.after-sale__limit').text()).toBe('元')
+    await submit()
+    expect(sent('sellerorder/queryOrderGoodsRefundMoney')).toHaveLength(2)
+    expect(sent('order/orderGoodsRefundAskfor')).toEqual([])
+    expect(app.top().text()).toContain('最多申请54.00元')
+    await submit()
+    expect(sent('order/orderGoodsRefundAskfor')).toHaveLength(1)
   })
 })
 

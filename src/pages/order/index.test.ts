@@ -43,4 +43,30 @@ describe('trade hub', () => {
     await app.flush()
     expect(routes()).toEqual(['pages/order/index', 'pages/order/collect/index'])
   })
+
+  it('shows a cart and an order count above 99 as it is', async () => {
+    const app = await startApp()
+    const answer = (path: string, data: unknown) =>
+      app.sandbox.app.request('/__sandbox/next', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, envelope: { code: 0, message: 'success', data } }),
+      })
+    await answer('/uniapi/order/transaction', {
+      cart_count: 120,
+      collection_count: 0,
+      goodsbrowse_count: 0,
+      order_count: 0,
+    })
+    await answer('/uniapi/sellerorder/buyerGetOrderCount', {
+      wait_to_paid: 100,
+      wait_out_stock: 20,
+      wait_to_received: 3,
+      finished: 0,
+      refunded: 0,
+    })
+    await app.open('/pages/order/index', { user: '13800000001' })
+    expect(app.top().find('.trade__shortcut .van-badge').text()).toBe('120')
+    expect(app.top().find('.trade__count').text()).toBe('123')
+  })
 })

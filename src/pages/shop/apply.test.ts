@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
 import { userByMobile } from '../../../sandbox/users'
@@ -28,7 +28,10 @@ describe('shop application', () => {
     expect(app.top().text()).toContain('是否提交Tavelun申请？')
   })
 
+  afterEach(() => vi.useRealTimers())
+
   it('submits once for a burst of taps, marks the record pending and returns home from the success dialog', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const app = await openApply()
     await Promise.all([
       submit(app).trigger('click'),
@@ -45,6 +48,8 @@ describe('shop application', () => {
       subTitle: '我们会尽快审核，请耐心等候',
       hideClose: true,
     })
+    // The button takes taps once the dialog has been up for a moment.
+    vi.advanceTimersByTime(400)
     await app.top().find('.qx-dialog button').trigger('click')
     await app.flush()
     expect(getCurrentPages().map((s) => s.route)).toEqual(['pages/home/home'])

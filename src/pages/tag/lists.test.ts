@@ -116,6 +116,7 @@ describe('block-tag screen', () => {
         .findAll('.blackadd__path')
         .map((p) => p.text()),
     ).toEqual(['星潮回廊>赤焰骑团>团长', '机巧神社>团长', '极光乐队>主唱组>团长'])
+    expect(app.top().find('.qx-popup').classes()).toContain('qx-popup--bottom')
     vi.useFakeTimers()
     await app.top().find('.qx-popup .van-button--primary').trigger('click')
     await vi.advanceTimersByTimeAsync(500)

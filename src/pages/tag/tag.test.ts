@@ -123,6 +123,21 @@ describe('tag directory: taps', () => {
     await tap(app, menuItem(app, '雾港侦探社'))
     expect(app.store.vuex_qx_dialog).toMatchObject({ visible: true, icon: 'error' })
     expect(secondNames(app)).toEqual(['蓝汐学院', '赤焰骑团'])
+    await tap(app, second(app, '赤焰骑团').find('.tag__second-name'))
+    await tap(app, second(app, '赤焰骑团').find('.tag__second-name'))
+    expect(searched()).toEqual([[{ group_id: 120, group_name: '星潮回廊/赤焰骑团' }]])
+  })
+
+  it('names a sub-work tapped while another work is loading by the work it belongs to', async () => {
+    const app = await openDirectory()
+    const loading = app.hold((sent) => sent.path === '/uniapi/goods/goodsClassificationFloorTemplate')
+    await tap(app, menuItem(app, '雾港侦探社'))
+    await tap(app, second(app, '蓝汐学院').find('.tag__second-name'))
+    await tap(app, second(app, '蓝汐学院').findAll('.tag__chip')[0])
+    expect(searched()).toEqual([[{ group_id: 111, group_name: '星潮回廊/蓝汐学院/林澈' }]])
+    await loading.release()
+    await app.flush()
+    expect(secondNames(app)).not.toContain('蓝汐学院')
   })
 })
 

@@ -157,7 +157,7 @@ export function useSetForm() {
   const openSetGoods = (query: Record<string, string>) => navigateTo(buildUrl('/shop/set_goods', query))
 
   function modifyOne(index: number): void {
-    if (!ifCanSave.value || isMult.value) return
+    if (!ifCanSave.value) return
     writeHandover(SET_GOODS, form.save_goods_data[index])
     void openSetGoods({ ifBatch: '0', modifyIndex: String(index) })
   }

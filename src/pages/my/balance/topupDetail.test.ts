@@ -42,7 +42,8 @@ describe('withdrawal records', () => {
     const firstPage = app.hold((sent) => sent.path.endsWith('/balanceWithdraw'))
     fire(screen, 'pullDownRefresh')
     await app.flush()
-    expect(app.top().findAll('.records__row')).toHaveLength(0)
+    // The rows shown stay until page 1 has come.
+    expect(app.top().findAll('.records__row')).toHaveLength(12)
     expect(screen.refreshing.value).toBe(true)
     await firstPage.release()
     await app.flush()

@@ -52,6 +52,22 @@ describe('profile', () => {
     expect(app.fake.toasts).toHaveLength(0)
   })
 
+  it('without a birthday opens the picker at 2000-01-01 and keeps nothing until a pick is confirmed', async () => {
+    await openProfile()
+    await cell('出生年月:').trigger('click')
+    await app.flush()
+    const selected = app
+      .top()
+      .findAll('.van-picker-column__item--selected')
+      .map((item) => item.text())
+    expect(selected).toEqual(['2000', '01', '01'])
+    await app.top().find('.van-picker__cancel').trigger('click')
+    await app.top().find('.info__save').trigger('click')
+    await app.flush()
+    expect(cell('出生年月:').text()).toContain('选择')
+    expect(saves()).toHaveLength(0)
+  })
+
   it('opened twice, one crop gives exactly one upload and one save of the new avatar', async () => {
     await openProfile()
     await navigateBack()

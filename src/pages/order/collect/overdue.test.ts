@@ -6,6 +6,10 @@ describe('expired favourites', () => {
     const app = await startApp()
     await app.open('/pages/order/collect/overdue', { user: '13800000001' })
     expect(app.top().findAll('.qx-fav-line')).toHaveLength(10)
+    const names = app
+      .top()
+      .findAll('.qx-fav-line')
+      .map((line) => line.text())
     await app.top().find('.overdue__clear').trigger('click')
     expect(app.store.vuex_qx_dialog).toMatchObject({ title: '确定删除该过期商品？' })
     await app
@@ -18,11 +22,14 @@ describe('expired favourites', () => {
     expect(cancelled).toHaveLength(1)
     expect(Array.isArray(cancelled[0].body) && cancelled[0].body).toHaveLength(10)
     expect(app.store.vuex_qx_dialog).toMatchObject({ icon: 'success', title: '删除成功' })
-    expect(app.top().findAll('.qx-fav-line')).toHaveLength(10)
-    expect(app.requests.filter((r) => r.path === '/uniapi/member/myCollection').at(-1)?.body).toEqual({
-      page: 1,
-      page_size: 10,
-      status: 2,
-    })
+    const asked = app.requests.filter((r) => r.path === '/uniapi/member/myCollection').map((r) => r.body)
+    expect(asked.slice(1)).toContainEqual({ page: 1, page_size: 10, status: 2 })
+    // The reload shows what is left: none of the rows sent.
+    const shown = app
+      .top()
+      .findAll('.qx-fav-line')
+      .map((line) => line.text())
+    expect(shown.length).toBeGreaterThan(0)
+    expect(shown.some((text) => names.includes(text))).toBe(false)
   })
 })
