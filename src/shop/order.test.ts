@@ -158,10 +158,10 @@ describe('seller order detail', () => {
     await navigateTo('/shop/orderDetail?order_id=9022')
     await app.flush()
     const block = app.top().find('.seller-detail__address')
-    expect(block.text()).toContain('小满&小林 13800000002')
+    expect(block.text()).toContain('小满&小林 13800000004')
     await block.trigger('click')
     await app.flush()
-    expect(app.fake.clipboard.at(-1)).toMatch(/^小满&小林 13800000002 /)
+    expect(app.fake.clipboard.at(-1)).toMatch(/^小满&小林 13800000004 /)
   })
 
   it('sends a seven-character tracking number and starts the next dispatch on the remembered courier', async () => {
