@@ -21,10 +21,12 @@ export {
   setNavigationBarTitle,
 } from './lifecycle'
 export { onLaunch, onAppShow, onAppHide, appInFront } from './app'
+export { actAs, callerScreen, whenShown, useShown } from './scope'
 export {
   showToast,
   showLoading,
   hideLoading,
+  holdLoading,
   showModal,
   showTopTip,
   type ToastOptions,
