@@ -98,6 +98,23 @@ describe('withdrawal', () => {
     expect(app.fake.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
   })
 
+  it('keeps "申请提现中..." through the account save until the withdrawal has answered', async () => {
+    const app = await openWithdraw('13800000001')
+    await channel(app, '微信')
+    app.fake.media.queuePick([fakePicture()])
+    await app.top().find('.withdraw__add').trigger('click')
+    await app.flush()
+    await withdraw(app, '120')
+    const held = app.hold((r) => r.path === '/uniapi/member/balanceWithdrawals')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await confirm(app)
+    expect(sent(app, 'updateAccount')).toHaveLength(1)
+    expect(app.fake.loading).toMatchObject({ visible: true, title: '申请提现中...' })
+    await held.release()
+    expect(app.fake.loading.visible).toBe(false)
+    expect(app.fake.toasts.at(-1)?.title).toBe('提现申请已提交，请等待处理')
+  })
+
   it('a retry after a failed withdrawal uses the account the first attempt added', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {})
     const app = await startApp()
