@@ -20,8 +20,8 @@ const INPUT_ROW = 70
  * `interval` ms unless a load began less than `gap` ms ago (a send just reloaded it). Loads may
  * overlap on a slow network: a reply older than one already applied is dropped, so a stale, shorter
  * list never hides a message just sent. The list is replaced only when its length changes, then the
- * area scrolls to the bottom. The poll runs from `start` to `stop` or unload, also while covered
- * (the replies it gets meanwhile are taken once the thread is shown again).
+ * area scrolls to the bottom. The poll runs from `start` to `stop` or unload, also while covered:
+ * its replies are taken at once, and a failure meanwhile is reported to no other screen.
  */
 export function useThreadLoader<T>(fetch: () => Promise<T[]>, { interval = 4000, gap = 3000 } = {}) {
   const messageList = ref<T[]>([]) as { value: T[] }
@@ -56,7 +56,7 @@ export function useThreadLoader<T>(fetch: () => Promise<T[]>, { interval = 4000,
   function start(): void {
     stop()
     timer = setInterval(() => {
-      if (Date.now() - lastTime > gap) void actAs(screen, safeLoad)
+      if (Date.now() - lastTime > gap) void actAs(screen, safeLoad, { whileCovered: true })
     }, interval)
   }
 

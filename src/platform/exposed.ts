@@ -13,12 +13,13 @@ export function setExposed(id: number, instance: unknown): void {
 }
 
 /**
- * Runs the screen's exposed handler `name` as that screen's own code (what it starts is its work);
- * a screen without it is left alone and gives undefined.
+ * Runs the screen's exposed handler `name` as that screen's own work, which goes on while the screen
+ * is covered: the calling screen asked for it (and may wait for it before uncovering the screen). A
+ * screen without the handler is left alone and gives undefined.
  */
 export function callScreen(entry: ScreenEntry, name: string, ...args: unknown[]): unknown {
   const handler = exposedById.get(entry.id)?.[name]
   if (typeof handler !== 'function') return undefined
   const screen = stack.find((s) => s.id === entry.id)
-  return actAs(screen, () => (handler as (...a: unknown[]) => unknown)(...args))
+  return actAs(screen, () => (handler as (...a: unknown[]) => unknown)(...args), { whileCovered: true })
 }

@@ -21,7 +21,7 @@ export {
   setNavigationBarTitle,
 } from './lifecycle'
 export { onLaunch, onAppShow, onAppHide, appInFront } from './app'
-export { actAs, callerScreen, whenShown, useShown } from './scope'
+export { actAs, callerScreen, workOwner, whenActing, ownerShown, useShown, type WorkOwner } from './scope'
 export {
   showToast,
   showLoading,

@@ -110,17 +110,29 @@ describe('work of a screen reaches it only while it is shown', () => {
     expect(arrived).toEqual(['home:refused'])
   })
 
-  it.each([
-    ['an event it listens to', () => emitEvent('tagSelectBack', {}), 'home listening'],
-    ['a handler another screen calls', () => void callScreen(getCurrentPages()[0], 'reload'), 'home called'],
-  ])('counts work a covered screen starts through %s as its own', async (_, start, who) => {
-    start()
+  it('counts work a covered screen starts on an event it listens to as its own', async () => {
+    emitEvent('tagSelectBack', {})
     outstanding.resolve('ok')
     await flushPromises()
     expect(arrived).toEqual([])
     await navigateBack()
     await flushPromises()
-    expect(arrived).toEqual([`${who}:ok`])
+    expect(arrived).toEqual(['home listening:ok'])
+  })
+
+  it('lets work another screen asks of the covered screen go on at once, unless the screen closes', async () => {
+    const beneath = getCurrentPages()[0]
+    callScreen(beneath, 'reload')
+    outstanding.resolve('ok')
+    await flushPromises()
+    expect(arrived).toEqual(['home called:ok'])
+
+    outstanding = deferred()
+    callScreen(beneath, 'reload')
+    await reLaunch('/pages/home/search')
+    outstanding.resolve('late')
+    await flushPromises()
+    expect(arrived).toEqual(['home called:ok'])
   })
 })
 

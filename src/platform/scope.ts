@@ -5,20 +5,31 @@
  * the screen is shown again; arriving after the screen was closed, it never arrives, so the rest of
  * that step (its dialog, toast, navigation or event) never runs. The app going to the background
  * leaves the top screen on top, so it holds nothing back.
+ *
+ * A screen that is to work while covered says so (`actAs` with `whileCovered`): a handler another
+ * screen calls on it, its poll. What that work gets back reaches it at once, unless it was closed.
  */
 import { getCurrentInstance, inject } from 'vue'
 import { SCREEN_KEY } from './lifecycle'
 import { isOpen, topScreen, type Screen } from './screens'
 
-let acting: Screen | undefined
+/** Whose work something is, fixed when the work starts. */
+export interface WorkOwner {
+  screen: Screen | undefined
+  /** The screen asked for this work while covered: it goes on before the screen is shown again. */
+  whileCovered: boolean
+}
+
+let acting: WorkOwner | undefined
 
 /**
- * Runs `fn` as code of `screen`: its hooks, the events it listens to, a handler another screen
- * calls, its timers. Work that `fn` starts belongs to that screen even while it is covered.
+ * Runs `fn` as code of `screen`: its hooks, the events it listens to, its timers. Work that `fn`
+ * starts belongs to that screen even while it is covered; with `whileCovered` it also goes on while
+ * the screen is covered.
  */
-export function actAs<R>(screen: Screen | undefined, fn: () => R): R {
+export function actAs<R>(screen: Screen | undefined, fn: () => R, { whileCovered = false } = {}): R {
   const before = acting
-  acting = screen
+  acting = { screen, whileCovered }
   try {
     return fn()
   } finally {
@@ -32,10 +43,19 @@ export function actAs<R>(screen: Screen | undefined, fn: () => R): R {
  * top).
  */
 export function callerScreen(): Screen | undefined {
-  if (acting) return acting
+  if (acting) return acting.screen
   const own = getCurrentInstance() ? inject(SCREEN_KEY, null) : null
   return own ?? topScreen()
 }
+
+/** The owner of work starting now. */
+export const workOwner = (): WorkOwner => ({
+  screen: callerScreen(),
+  whileCovered: acting?.whileCovered ?? false,
+})
+
+/** Whether the owner's screen is the one on top (work of no screen always is). */
+export const ownerShown = (owner: WorkOwner): boolean => !owner.screen || topScreen() === owner.screen
 
 /** In a component's setup: whether its screen is the one on top now (reactive). */
 export function useShown(): () => boolean {
@@ -45,10 +65,16 @@ export function useShown(): () => boolean {
 
 const waiting = new Map<Screen, Array<() => void>>()
 
-/** Resolves once `screen` is on top: at once if it is; never if it has been closed. */
-export function whenShown(screen: Screen | undefined): Promise<void> {
+/**
+ * Resolves once the owner may take what its work got back: at once if its screen is on top (or the
+ * work goes on while covered); once the screen is shown again if it is covered; never if it has been
+ * closed.
+ */
+export function whenActing(owner: WorkOwner): Promise<void> {
+  const { screen } = owner
   if (!screen || topScreen() === screen) return Promise.resolve()
   if (!isOpen(screen)) return new Promise<void>(() => {})
+  if (owner.whileCovered) return Promise.resolve()
   return new Promise<void>((resolve) => waiting.set(screen, [...(waiting.get(screen) ?? []), resolve]))
 }
 
@@ -65,15 +91,15 @@ export function screenClosed(screen: Screen): void {
   waiting.delete(screen)
 }
 
-/** `work`, settling into the code of `owner` (the calling screen) only while that screen is shown. */
-export function onScreen<T>(work: Promise<T>, owner = callerScreen()): Promise<T> {
+/** `work`, settling into the code of its owner (the calling screen) only while that screen may act. */
+export function onScreen<T>(work: Promise<T>, owner = workOwner()): Promise<T> {
   return work.then(
     async (value) => {
-      await whenShown(owner)
+      await whenActing(owner)
       return value
     },
     async (error: unknown) => {
-      await whenShown(owner)
+      await whenActing(owner)
       throw error
     },
   )

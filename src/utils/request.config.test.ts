@@ -2,8 +2,9 @@ import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { holdLoading, navigateBack, navigateTo, reLaunch, ReportedFailure } from '@/platform'
+import { actAs, holdLoading, navigateBack, navigateTo, reLaunch, ReportedFailure } from '@/platform'
 import { loadingShown } from '@/platform/feedback'
+import { stack } from '@/platform/screens'
 import { registerScreens } from '@/platform/screens'
 import { createFakePlatform, type FakePlatform } from '@/platform/testing'
 import { useAppStore, type AppStore } from '@/store'
@@ -344,6 +345,19 @@ describe('a reply for a screen the user has left', () => {
     expect(fake.navigations).toEqual([])
     expect(store.vuex_loading).toBe(false)
     expect(fake.loading.visible).toBe(false)
+  })
+
+  it('fails quietly for work its covered screen does on purpose: no dialog and no sign-in over the screen on top', async () => {
+    for (const reply of [
+      { code: -50, message: '请先登录' },
+      { code: 1, message: '网络繁忙' },
+    ]) {
+      const poll = outcome(actAs(stack[0], () => http.post('/uniapi/poll'), { whileCovered: true }))
+      answer(reply)
+      expect(await poll).toMatchObject({ error: expect.any(ReportedFailure) })
+    }
+    expect(store.vuex_qx_dialog.visible).toBe(false)
+    expect(fake.navigations).toEqual([])
   })
 
   it('opens no sign-in for a -50 that waited while the user signed in on the screen above', async () => {

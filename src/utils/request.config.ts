@@ -1,11 +1,13 @@
 import {
   actAs,
-  callerScreen,
   hideLoading,
   navigateTo,
+  ownerShown,
   ReportedFailure,
   showLoading,
-  whenShown,
+  whenActing,
+  workOwner,
+  type WorkOwner,
 } from '@/platform'
 import { reportError } from '@/platform/errors'
 import { send, type HttpReply, type HttpRequest } from '@/platform/http'
@@ -48,16 +50,8 @@ function withQuery(url: string, query: QueryRecord): string {
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`
 }
 
-/** What the reply means for the calling step: the envelope, or a failure the layer reports. */
-function settle<T>(store: AppStore, url: string, reply: HttpReply, token: unknown): ResponseEnvelope<T> {
-  const envelope: Record<string, unknown> = isRecord(reply.body) ? reply.body : {}
-  if (envelope.code === 0) return envelope as ResponseEnvelope<T>
-
-  const text = failureText(envelope)
-  // Path, status, code and text only: never the token, the request body or the whole reply.
-  console.debug(
-    `[request] ${pathOf(url)} failed: HTTP ${reply.status}, code ${String(envelope.code)}, ${JSON.stringify(text)}`,
-  )
+/** Tells the user of a failure: the server's text in the dialog, or sign-in for -50. */
+function report(store: AppStore, envelope: Record<string, unknown>, text: string, token: unknown): void {
   if (envelope.code === -50) {
     // A reply that waited for its screen may come from before a sign-in that has happened since.
     if (getCurrentPage() !== SIGN_IN_ROUTE && store.vuex_user.token === token) {
@@ -68,6 +62,28 @@ function settle<T>(store: AppStore, url: string, reply: HttpReply, token: unknow
   } else if (text) {
     store.write('vuex_qx_dialog', { visible: true, closeIcon: true, icon: 'error', title: text })
   }
+}
+
+/**
+ * What the reply means for the calling step: the envelope, or a failure the layer reports on the
+ * calling screen. A covered screen's own work (its poll) fails quietly: nothing of it is shown, or
+ * opened, over the screen on top.
+ */
+function settle<T>(
+  store: AppStore,
+  url: string,
+  reply: HttpReply,
+  { owner, token }: { owner: WorkOwner; token: unknown },
+): ResponseEnvelope<T> {
+  const envelope: Record<string, unknown> = isRecord(reply.body) ? reply.body : {}
+  if (envelope.code === 0) return envelope as ResponseEnvelope<T>
+
+  const text = failureText(envelope)
+  // Path, status, code and text only: never the token, the request body or the whole reply.
+  console.debug(
+    `[request] ${pathOf(url)} failed: HTTP ${reply.status}, code ${String(envelope.code)}, ${JSON.stringify(text)}`,
+  )
+  if (ownerShown(owner)) report(store, envelope, text, token)
   throw new ReportedFailure(`${pathOf(url)} failed with code ${String(envelope.code)}`, reply)
 }
 
@@ -78,7 +94,7 @@ async function call<T>(
   extra: ExtraHeaders = {},
 ): Promise<ResponseEnvelope<T>> {
   const store = useAppStore()
-  const owner = callerScreen()
+  const owner = workOwner()
   const url = isAbsolute(path) ? path : host.baseUrl + path
   const headers: Record<string, string> = { 'content-type': JSON_TYPE }
   for (const [name, value] of Object.entries(extra)) headers[name] = String(value)
@@ -92,7 +108,7 @@ async function call<T>(
     body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
   }
   const slow = setTimeout(
-    () => actAs(owner, () => showLoading({ title: LOADING_TEXT, mask: true })),
+    () => actAs(owner.screen, () => showLoading({ title: LOADING_TEXT, mask: true })),
     LOADING_DELAY,
   )
   const reply = await send(request)
@@ -101,8 +117,8 @@ async function call<T>(
   hideLoading()
   store.write('vuex_loading', false)
   // The calling screen takes its reply, and the layer reports its failure, only while it is shown.
-  await whenShown(owner)
-  return settle<T>(store, url, reply, token)
+  await whenActing(owner)
+  return settle<T>(store, url, reply, { owner, token })
 }
 
 /**
