@@ -20,6 +20,16 @@ async function openWithdraw(user: string): Promise<TestApp> {
   return app
 }
 
+/** The seller's withdrawal, switched to WeChat with a collection code just uploaded (an account change). */
+async function openWithNewWechatCode(): Promise<TestApp> {
+  const app = await openWithdraw('13800000001')
+  await channel(app, '微信')
+  app.fake.media.queuePick([fakePicture()])
+  await app.top().find('.withdraw__add').trigger('click')
+  await app.flush()
+  return app
+}
+
 const channel = (app: TestApp, label: string) =>
   app
     .top()
@@ -73,11 +83,7 @@ describe('withdrawal', () => {
   })
 
   it('names the amount it sends, saves a changed account and is sent once, then goes back after 2 s', async () => {
-    const app = await openWithdraw('13800000001')
-    await channel(app, '微信')
-    app.fake.media.queuePick([fakePicture()])
-    await app.top().find('.withdraw__add').trigger('click')
-    await app.flush()
+    const app = await openWithNewWechatCode()
     await withdraw(app, '150.456')
     expect(app.top().find('.withdraw__question').text()).toBe('您确定要提现150.46元吗？')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -99,11 +105,7 @@ describe('withdrawal', () => {
   })
 
   it('keeps "申请提现中..." through the account save until the withdrawal has answered', async () => {
-    const app = await openWithdraw('13800000001')
-    await channel(app, '微信')
-    app.fake.media.queuePick([fakePicture()])
-    await app.top().find('.withdraw__add').trigger('click')
-    await app.flush()
+    const app = await openWithNewWechatCode()
     await withdraw(app, '120')
     const held = app.hold((r) => r.path === '/uniapi/member/balanceWithdrawals')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
