@@ -39,11 +39,11 @@ test('a failure reported while the web view is on top shows on home once it retu
       envelope: { code: 1, message: '信息流加载失败', data: null },
     },
   })
+  const feedAnswered = page.waitForResponse((r) => r.url().includes('/uniapi/index/goodsList'))
   await openUpdate(page)
 
   const homeDialog = page.locator('section[data-route="pages/home/home"] .qx-dialog')
-  await expect(homeDialog).toBeAttached({ timeout: 5000 })
-  await expect(homeDialog).toBeHidden()
+  await feedAnswered
   await expect(page.locator('.qx-dialog:visible')).toHaveCount(0)
   await page.screenshot({ path: testInfo.outputPath('webview-covers-dialog.png') })
 

@@ -5,11 +5,14 @@ import { useAppStore } from '@/store'
 import type { ConversationRow, MessageSide } from '@/types'
 import { useDialogHost } from './useDialogHosts'
 import { useGlobalDialog } from './useGlobalDialog'
+import { useInFlight } from './useInFlight'
 
 /**
  * The rows of a conversation list and their swipe actions: one row open at a time, pin and unpin,
- * and delete after a confirmation. Both are locked from tap to reply by `vuex_loading`, which the
- * request layer clears on every reply; a failed step shows the layer's report and nothing more.
+ * and delete after a confirmation. Both are locked from tap to their own reply: `vuex_loading` is
+ * written as the list's lock, but the request layer clears it on every reply of the screen (the
+ * reload of another list), so the in-flight guard holds the action until its own reply. A failed step
+ * shows the layer's report and nothing more.
  */
 export function useConversationRows(
   kind: ConversationKind,
@@ -20,6 +23,7 @@ export function useConversationRows(
   const dialog = useGlobalDialog()
   const host = useDialogHost((kind === 'goods' ? 0 : 2) + props.is_shop)
   const rows = ref<ConversationRow[]>([])
+  const acting = useInFlight()
   let pending: ConversationRow | null = null
 
   // New rows start closed, their buttons labelled afresh.
@@ -39,19 +43,20 @@ export function useConversationRows(
     row.show = false
   }
 
-  function lock(): boolean {
-    if (store.vuex_loading) return false
+  /** Runs `step` unless an action (or a request of the screen) is out. */
+  function locked(step: () => Promise<void>): Promise<void> {
+    if (store.vuex_loading || acting.busy.value) return Promise.resolve()
     store.write('vuex_loading', true)
-    return true
+    return acting.run(step).then(() => undefined)
   }
 
-  async function handleTop(row: ConversationRow): Promise<void> {
-    if (!lock()) return
-    await pinConversation(kind, !row.istop, row.msg_id, side())
-    row.show = false
-    reload()
-    showToast({ title: '成功' })
-  }
+  const handleTop = (row: ConversationRow): Promise<void> =>
+    locked(async () => {
+      await pinConversation(kind, !row.istop, row.msg_id, side())
+      row.show = false
+      reload()
+      showToast({ title: '成功' })
+    })
 
   function askDelete(row: ConversationRow): void {
     pending = row
@@ -59,13 +64,16 @@ export function useConversationRows(
     dialog.ask('确定删除吗？')
   }
 
-  async function handleDel(): Promise<void> {
-    if (!pending || !lock()) return
-    await deleteConversation(kind, pending.msg_id, side())
-    pending = null
-    showToast({ title: '删除成功' })
-    dialog.close()
-    reload()
+  function handleDel(): Promise<void> {
+    const row = pending
+    if (!row) return Promise.resolve()
+    return locked(async () => {
+      await deleteConversation(kind, row.msg_id, side())
+      pending = null
+      showToast({ title: '删除成功' })
+      dialog.close()
+      reload()
+    })
   }
 
   return {

@@ -1,5 +1,13 @@
 import { nextTick, ref } from 'vue'
-import { getSystemInfo, onKeyboardHeightChange, onUnload, reportError, showLoading } from '@/platform'
+import {
+  actAs,
+  callerScreen,
+  getSystemInfo,
+  onKeyboardHeightChange,
+  onUnload,
+  reportError,
+  showLoading,
+} from '@/platform'
 import { encodeMessage } from '@/domain/message/thread'
 import { pickAndUpload } from '@/utils/upload'
 import { useInFlight } from './useInFlight'
@@ -12,7 +20,8 @@ const INPUT_ROW = 70
  * `interval` ms unless a load began less than `gap` ms ago (a send just reloaded it). Loads may
  * overlap on a slow network: a reply older than one already applied is dropped, so a stale, shorter
  * list never hides a message just sent. The list is replaced only when its length changes, then the
- * area scrolls to the bottom. The poll runs from `start` to `stop` or unload, also while covered.
+ * area scrolls to the bottom. The poll runs from `start` to `stop` or unload, also while covered:
+ * its replies are taken at once, and a failure meanwhile is reported to no other screen.
  */
 export function useThreadLoader<T>(fetch: () => Promise<T[]>, { interval = 4000, gap = 3000 } = {}) {
   const messageList = ref<T[]>([]) as { value: T[] }
@@ -22,6 +31,8 @@ export function useThreadLoader<T>(fetch: () => Promise<T[]>, { interval = 4000,
   let issued = 0
   let applied = 0
   let timer: ReturnType<typeof setInterval> | undefined
+  // The poll is the thread's own work also while another screen covers it.
+  const screen = callerScreen()
 
   async function load(): Promise<void> {
     lastTime = Date.now()
@@ -45,7 +56,7 @@ export function useThreadLoader<T>(fetch: () => Promise<T[]>, { interval = 4000,
   function start(): void {
     stop()
     timer = setInterval(() => {
-      if (Date.now() - lastTime > gap) void safeLoad()
+      if (Date.now() - lastTime > gap) void actAs(screen, safeLoad, { whileCovered: true })
     }, interval)
   }
 

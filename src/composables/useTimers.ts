@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { onUnload } from '@/platform'
+import { actAs, callerScreen, onUnload } from '@/platform'
 
 /** Stops with the screen (unload) and with the component, whichever comes first. */
 function stopWithOwner(stop: () => void): void {
@@ -16,6 +16,8 @@ export function usePoll(tick: () => Promise<unknown> | unknown, intervalMs: numb
   let timer: ReturnType<typeof setInterval> | undefined
   let running = false
   const active = ref(false)
+  // Each tick is the screen's own work, whichever screen is on top when it fires.
+  const screen = callerScreen()
   function stop(): void {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
@@ -28,7 +30,7 @@ export function usePoll(tick: () => Promise<unknown> | unknown, intervalMs: numb
       if (running) return
       running = true
       try {
-        await tick()
+        await actAs(screen, tick)
       } catch {
         // The request layer has reported it; the caller stops the poll if a failure should end it.
       } finally {

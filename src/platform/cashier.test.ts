@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { launchApp, onAppHide, onAppShow, resetApp } from './app'
 import { cashier, cashierCancel, cashierPay, paymentNumberOf, sandboxCashier } from './cashier'
 import { PaymentFailure } from './errors'
+import { systemBack, takeSystemBack } from './navigation'
 
 const wechat = {
   appid: 'a',
@@ -64,11 +65,34 @@ describe('sandbox cashier', () => {
 
   it.each([
     ['cancel', () => cashierCancel()],
+    ['cancel', () => systemBack()],
     ['fail', () => ((settleStatus = 409), cashierPay())],
   ] as const)('answers %s as a failure', async (reason, act) => {
     const paid = sandboxCashier.pay({ provider: 'alipay', orderInfo: 'out_trade_no=TP1' })
     await act()
     await expect(paid).rejects.toEqual(new PaymentFailure(reason))
     expect(seen).toEqual(['hide', 'show'])
+  })
+
+  it('takes the system back over the layer beneath, ignores it while settling and gives it back when closed', async () => {
+    let settled = (_: Response) => {}
+    vi.mocked(fetch).mockImplementation((url) =>
+      String(url).startsWith('/__sandbox/settle')
+        ? new Promise((resolve) => (settled = resolve))
+        : Promise.resolve(new Response('{}')),
+    )
+    const beneath = vi.fn()
+    const release = takeSystemBack(beneath)
+    const paid = sandboxCashier.pay({ provider: 'alipay', orderInfo: 'out_trade_no=TP1' })
+    const settling = cashierPay()
+    await systemBack()
+    expect(cashier.open).toBe(true)
+    settled(new Response('{}'))
+    await settling
+    await paid
+    expect(beneath).not.toHaveBeenCalled()
+    await systemBack()
+    expect(beneath).toHaveBeenCalledTimes(1)
+    release()
   })
 })

@@ -1,12 +1,14 @@
 /**
  * The sandbox build's stand-in for the providers' payment apps: a cashier sheet over the app that
  * shows the amount of the payment number and settles it with the sandbox server. Like a payment app
- * it takes the user out of the app: the app hides when it opens and shows again before the answer.
+ * it takes the user out of the app: the app hides when it opens and shows again before the answer,
+ * and the system back meanwhile is the provider's cancel.
  */
 import { reactive } from 'vue'
 import type { PaymentProvider, PlatformPayment } from '@/types'
 import { appHide, appShow } from './app'
 import { PaymentFailure } from './errors'
+import { takeSystemBack } from './navigation'
 import type { PaymentBackend } from './payment'
 
 export interface CashierState {
@@ -29,6 +31,7 @@ export const cashier = reactive<CashierState>({
 type Outcome = 'paid' | 'cancel' | 'fail'
 
 let finish: ((outcome: Outcome) => void) | null = null
+let releaseBack = () => {}
 
 /** The payment number the provider parameters name (WeChat: `prepayid`; Alipay: `out_trade_no=`). */
 export function paymentNumberOf(request: PlatformPayment): string {
@@ -49,6 +52,7 @@ async function lookUp(outTradeNo: string): Promise<void> {
 function close(outcome: Outcome): void {
   const done = finish
   finish = null
+  releaseBack()
   cashier.open = false
   cashier.busy = false
   appShow()
@@ -90,6 +94,7 @@ export const sandboxCashier: PaymentBackend = {
         fen: null,
         busy: false,
       })
+      releaseBack = takeSystemBack(cashierCancel)
       appHide()
       void lookUp(cashier.outTradeNo)
     })

@@ -2,7 +2,8 @@
  * What each screen on the stack exposes (`defineExpose`), so that a screen can run a handler of the
  * screen beneath it (checkout reloads the cart before going back to it).
  */
-import type { ScreenEntry } from './screens'
+import { actAs } from './scope'
+import { stack, type ScreenEntry } from './screens'
 
 const exposedById = new Map<number, Record<string, unknown>>()
 
@@ -11,8 +12,14 @@ export function setExposed(id: number, instance: unknown): void {
   else exposedById.delete(id)
 }
 
-/** Runs the screen's exposed handler `name`; a screen without it is left alone and gives undefined. */
+/**
+ * Runs the screen's exposed handler `name` as that screen's own work, which goes on while the screen
+ * is covered: the calling screen asked for it (and may wait for it before uncovering the screen). A
+ * screen without the handler is left alone and gives undefined.
+ */
 export function callScreen(entry: ScreenEntry, name: string, ...args: unknown[]): unknown {
   const handler = exposedById.get(entry.id)?.[name]
-  return typeof handler === 'function' ? (handler as (...a: unknown[]) => unknown)(...args) : undefined
+  if (typeof handler !== 'function') return undefined
+  const screen = stack.find((s) => s.id === entry.id)
+  return actAs(screen, () => (handler as (...a: unknown[]) => unknown)(...args), { whileCovered: true })
 }

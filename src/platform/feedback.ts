@@ -1,8 +1,10 @@
-import { reactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { showToast as vantToast, showDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { topScreen } from './screens'
+import { takeSystemBack } from './navigation'
+import { callerScreen, onScreen } from './scope'
+import { topScreen, type Screen } from './screens'
 
 export interface ToastOptions {
   title: string
@@ -47,15 +49,28 @@ const browserBackend: FeedbackBackend = {
   },
   modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     closeDialog()
-    return showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
+    // Like a phone's modal, the system back answers it as its cancel and leaves the screen alone.
+    return new Promise<ModalResult>((resolve) => {
+      const answer = (confirm: boolean) => {
+        release()
+        resolve({ confirm, cancel: !confirm })
+      }
+      const release = takeSystemBack(() => {
+        closeDialog()
+        answer(false)
+      })
+      showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        closeOnPopstate: false,
+      }).then(
+        () => answer(true),
+        () => answer(false),
+      )
     })
-      .then(() => ({ confirm: true, cancel: false }))
-      .catch(() => ({ confirm: false, cancel: true }))
   },
 }
 
@@ -69,19 +84,71 @@ export function showToast(options: ToastOptions): void {
   backend.toast({ icon: 'success', duration: 1500, mask: false, ...options })
 }
 
+/** The answer reaches the asking screen only while it is shown. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return backend.modal(options)
+  return onScreen(backend.modal(options))
+}
+
+export interface LoadingState {
+  visible: boolean
+  title: string
+  mask: boolean
+  /** Shown only while this screen is on top; it goes when the screen closes. */
+  owner?: Screen
+  /** Kept through the replies of a step until the step releases it. */
+  held: boolean
 }
 
 /** The app's one loading overlay; toasts are separate, so hiding it never closes a toast. */
-export const loadingState = reactive({ visible: false, title: '', mask: false })
+export const loadingState = shallowReactive<LoadingState>({
+  visible: false,
+  title: '',
+  mask: false,
+  held: false,
+})
 
-export function showLoading({ title, mask = false }: { title: string; mask?: boolean }): void {
-  Object.assign(loadingState, { visible: true, title, mask })
+export interface LoadingOptions {
+  title: string
+  mask?: boolean
 }
 
+/**
+ * Opens the overlay for the calling screen; the next reply of the request layer closes it. A step of
+ * that screen holding the overlay keeps its own text.
+ */
+export function showLoading({ title, mask = false }: LoadingOptions): void {
+  const owner = callerScreen()
+  if (loadingState.visible && loadingState.held && loadingState.owner === owner) return
+  Object.assign(loadingState, { visible: true, title, mask, owner, held: false })
+}
+
+/** Closes the overlay unless a step holds it. */
 export function hideLoading(): void {
-  loadingState.visible = false
+  if (!loadingState.held) loadingState.visible = false
+}
+
+/**
+ * Opens the overlay for a step of several requests: the replies between leave it open, and it closes
+ * when the step calls the returned release (or when its screen closes).
+ */
+export function holdLoading({ title, mask = false }: LoadingOptions): () => void {
+  const mine = callerScreen()
+  Object.assign(loadingState, { visible: true, title, mask, owner: mine, held: true })
+  return () => {
+    if (!loadingState.held || loadingState.owner !== mine) return
+    loadingState.held = false
+    loadingState.visible = false
+  }
+}
+
+/** The overlay as the user sees it: only over the screen that opened it. */
+export const loadingShown = (): boolean =>
+  loadingState.visible && (!loadingState.owner || loadingState.owner === topScreen())
+
+/** A closed screen takes its overlay with it. */
+export function closeLoadingOf(screen: Screen): void {
+  if (loadingState.owner !== screen) return
+  Object.assign(loadingState, { visible: false, held: false, owner: undefined })
 }
 
 /** A notice at the top of the current screen; it goes when the screen is covered or closed. */

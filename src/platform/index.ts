@@ -21,10 +21,12 @@ export {
   setNavigationBarTitle,
 } from './lifecycle'
 export { onLaunch, onAppShow, onAppHide, appInFront } from './app'
+export { actAs, callerScreen, workOwner, whenActing, ownerShown, useShown, type WorkOwner } from './scope'
 export {
   showToast,
   showLoading,
   hideLoading,
+  holdLoading,
   showModal,
   showTopTip,
   type ToastOptions,

@@ -1,5 +1,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { takeSystemBack } from './navigation'
+import { onScreen } from './scope'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -40,10 +42,25 @@ function pickWithInput({ count, sourceType }: { count: number; sourceType: Image
   })
 }
 
+// The preview lies over the whole app: the system back closes it and leaves the screen beneath alone.
+// One preview at a time: a new one takes the place (and the system back) of the one open.
+let releasePreview = () => {}
+
+function previewOverApp({ urls, index }: { urls: string[]; index: number }): void {
+  releasePreview()
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: index,
+    closeable: true,
+    closeOnPopstate: false,
+    onClose: () => releasePreview(),
+  }) as { close(): void }
+  releasePreview = takeSystemBack(() => preview.close())
+}
+
 const browserBackend: MediaBackend = {
   chooseImage: pickWithInput,
-  previewImage: ({ urls, index }) =>
-    void showImagePreview({ images: urls, startPosition: index, closeable: true }),
+  previewImage: previewOverApp,
 }
 
 let backend = browserBackend
@@ -57,7 +74,7 @@ export function chooseImage({
   count = 9,
   sourceType = ['album', 'camera'],
 }: ChooseImageOptions = {}): Promise<File[]> {
-  return backend.chooseImage({ count: Math.max(1, Math.floor(count)), sourceType })
+  return onScreen(backend.chooseImage({ count: Math.max(1, Math.floor(count)), sourceType }))
 }
 
 /** Shows pictures full screen. */

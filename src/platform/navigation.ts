@@ -1,8 +1,9 @@
 import type { Component } from 'vue'
 import { entryRoute, screenConfig } from '@/pages'
 import { ReportedFailure } from './errors'
-import { showToast } from './feedback'
+import { closeLoadingOf, showToast } from './feedback'
 import { buildUrl, parseUrl, type ParsedUrl } from './route'
+import { screenClosed } from './scope'
 import {
   createScreen,
   fire,
@@ -85,6 +86,8 @@ function unload(screen: Screen): void {
   const at = stack.indexOf(screen)
   if (at >= 0) stack.splice(at, 1)
   if (tabRoots.get(screen.route) === screen) tabRoots.delete(screen.route)
+  screenClosed(screen)
+  closeLoadingOf(screen)
   // Closed before it ever mounted (opened and left in one go): whoever awaits its opening goes on.
   screen.markMounted()
 }
@@ -174,11 +177,36 @@ export function navigateBack(delta = 1): Promise<void> {
   return back(delta, 'navigateBack')
 }
 
+// Layers over every screen that take the system back while they are open, the latest first.
+const backLayers: Array<() => void> = []
+
+/**
+ * While the returned release has not been called, the system back goes to `onBack` instead of the
+ * screens: a layer over the whole app (the payment app, a modal, a full-screen preview) closes
+ * first, as on a phone.
+ */
+export function takeSystemBack(onBack: () => void): () => void {
+  backLayers.push(onBack)
+  return () => {
+    const at = backLayers.lastIndexOf(onBack)
+    if (at >= 0) backLayers.splice(at, 1)
+  }
+}
+
+export function resetSystemBack(): void {
+  backLayers.splice(0)
+}
+
 /**
  * The system back (the browser's back button). On a quit screen (a tab root) the app would leave:
  * nothing is shown and the tab screen stays.
  */
 export function systemBack(): Promise<void> {
+  const layer = backLayers.at(-1)
+  if (layer) {
+    layer()
+    return Promise.resolve()
+  }
   const top = topScreen()
   if (!top || top.isTab) return Promise.resolve()
   return back(1, 'backbutton')

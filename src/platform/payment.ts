@@ -1,6 +1,7 @@
 import type { PlatformPayment } from '@/types'
 import { PaymentFailure } from './errors'
 import { sandboxCashier } from './cashier'
+import { onScreen } from './scope'
 
 export interface PaymentBackend {
   /** Resolves once when the provider reports success; rejects once with a PaymentFailure otherwise. */
@@ -19,7 +20,7 @@ export function setPaymentBackend(next: PaymentBackend | null): void {
   backend = next ?? builtIn()
 }
 
-/** Hands the server's payment parameters to the phone's payment service. */
+/** Hands the server's payment parameters to the phone's payment service; its answer reaches a shown screen. */
 export function requestPayment(request: PlatformPayment): Promise<void> {
-  return backend.pay(request)
+  return onScreen(backend.pay(request))
 }

@@ -1,6 +1,7 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { screenConfig, type ScreenConfig } from '@/pages'
 import { callSafely } from './errors'
+import { actAs, screenShown } from './scope'
 
 export type BackPressEvent = { from: 'backbutton' | 'navigateBack' }
 
@@ -150,17 +151,24 @@ export function fire<K extends Exclude<keyof ScreenHooks, 'backPress' | 'load'>>
   screen: Screen | undefined,
   kind: K,
 ): void {
-  screen?.hooks[kind].forEach((fn) => callSafely(fn))
+  if (!screen) return
+  actAs(screen, () => screen.hooks[kind].forEach((fn) => callSafely(fn)))
+  if (kind === 'show') screenShown(screen)
 }
 
 export function fireLoad(screen: Screen): void {
   screen.loaded = true
-  screen.hooks.load.forEach((fn) => callSafely(fn, { ...screen.query }))
+  actAs(screen, () => screen.hooks.load.forEach((fn) => callSafely(fn, { ...screen.query })))
 }
 
-/** True when one of the screen's back-press hooks keeps it. */
+/**
+ * True when one of the screen's back-press hooks keeps it. The latest asks first: a layer a widget
+ * opened over its screen (a full-screen preview) closes before the screen's own question.
+ */
 export function keepsOnBack(screen: Screen, from: BackPressEvent['from']): boolean {
-  return screen.hooks.backPress.some((fn) => callSafely(fn, { from }) === true)
+  return actAs(screen, () =>
+    [...screen.hooks.backPress].reverse().some((fn) => callSafely(fn, { from }) === true),
+  )
 }
 
 export function resetScreens(): void {

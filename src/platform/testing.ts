@@ -2,7 +2,8 @@ import { resetApp, appHide, appShow, launchApp } from './app'
 import { setClipboardBackend } from './clipboard'
 import { resetEvents } from './events'
 import { loadingState, setFeedbackBackend, type ModalOptions, type ToastOptions } from './feedback'
-import { onStackChange, systemBack } from './navigation'
+import { onStackChange, resetSystemBack, systemBack } from './navigation'
+import { resetScope } from './scope'
 import { resetScreens, topScreen } from './screens'
 import { setStorageBackend } from './storage'
 import { setSystemInfoOverride, type PlatformName } from './system'
@@ -46,9 +47,11 @@ export interface FakePlatform extends IoFakes, PushFakes, PaymentFakes {
 /** A platform with every browser facility replaced by recorders, for component tests. */
 export function createFakePlatform(): FakePlatform {
   resetScreens()
+  resetScope()
+  resetSystemBack()
   resetApp()
   resetEvents()
-  loadingState.visible = false
+  Object.assign(loadingState, { visible: false, held: false, owner: undefined })
   const cleanups: Array<() => void> = []
   let modalAnswer = true
   let clipboardFails = false
@@ -82,6 +85,8 @@ export function createFakePlatform(): FakePlatform {
     reset() {
       cleanups.splice(0).forEach((fn) => fn())
       resetScreens()
+      resetScope()
+      resetSystemBack()
       resetApp()
       resetEvents()
     },

@@ -1,4 +1,5 @@
 import { withTimeout } from './http'
+import { onScreen } from './scope'
 
 export interface UploadOptions {
   url: string
@@ -31,7 +32,7 @@ export function setUploadBackend(next: UploadBackend | null): void {
   backend = next ?? fetchBackend
 }
 
-/** Uploads one file as a multipart field. Never rejects. */
+/** Uploads one file as a multipart field; the result reaches a shown screen. Never rejects. */
 export function uploadFile(options: UploadOptions): Promise<UploadResult> {
-  return withTimeout((signal) => backend(options, signal), { status: 0, text: '' })
+  return onScreen(withTimeout((signal) => backend(options, signal), { status: 0, text: '' }))
 }

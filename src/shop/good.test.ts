@@ -74,6 +74,42 @@ describe('goods publishing form', () => {
     expect(routes()).toEqual(['pages/shop/shop'])
   })
 
+  it('a save answering after the user left by back and "确定" opens no result over the screen beneath', async () => {
+    const app = await startApp()
+    await openForm(app, '?goods_id=2104')
+    const held = app.hold((r) => r.path === '/uniapi/sellergoods/GoodsCreateOrUpdate')
+    await button(app, '保存').trigger('click')
+    await app.fake.pressBack()
+    await app.flush()
+    await app
+      .top()
+      .findAll('.qx-dialog button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
+    await held.release()
+    expect(saves(app)).toHaveLength(1)
+    expect(routes()).toEqual(['pages/shop/shop'])
+  })
+
+  it('the system back closes the full-screen picture preview first, then the form asks', async () => {
+    const app = await startApp()
+    await openForm(app, '?goods_id=2104')
+    await app.top().findAll('.qx-upload__tile')[0].trigger('click')
+    const preview = () => document.querySelector('[data-preview]')
+    expect(preview()).not.toBeNull()
+    await app.fake.pressBack()
+    await app.flush()
+    expect(preview()).toBeNull()
+    expect(app.store.vuex_qx_dialog.visible).not.toBe(true)
+    expect(routes()).toEqual(['pages/shop/shop', 'shop/good'])
+    await app.fake.pressBack()
+    await app.flush()
+    expect(app.store.vuex_qx_dialog).toMatchObject({
+      visible: true,
+      title: '您将失去已编辑内容！确定返回吗？',
+    })
+  })
+
   it('a check failure shows in the dialog and sends nothing', async () => {
     const app = await startApp()
     await openForm(app)

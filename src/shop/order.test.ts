@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
 import DispatchForm from './orders/dispatch-form.vue'
 
@@ -48,6 +48,22 @@ async function fillDispatch(app: TestApp, courier: number, number: string): Prom
 }
 
 describe('seller order list', () => {
+  it('one tap on a goods line opens the order detail once', async () => {
+    const app = await openScreen('/shop/order?tab=1')
+    // Opened once before, so that its code is here and two openings could not join into one.
+    await navigateTo('/shop/orderDetail?order_id=9019')
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    await row(app, 9019).find('.qx-good-item__main').trigger('click')
+    await app.flush()
+    expect(getCurrentPages().map((s) => s.route)).toEqual([
+      'pages/shop/shop',
+      'shop/order',
+      'shop/orderDetail',
+    ])
+  })
+
   it('opens on the tab of the route and asks for it by its status name', async () => {
     const app = await openScreen('/shop/order?tab=4')
     expect(app.top().find('.van-tab--active').text()).toContain('退款/售后')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateTo, onEvent } from '@/platform'
+import { getCurrentPages, navigateTo, onEvent } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
 import { buildUrl } from '@/platform'
 
@@ -86,6 +86,26 @@ describe('goods tags picker', () => {
       ],
     ])
     expect(app.fake.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
+  })
+
+  it('left by back before its check answers: hands nothing back and the form beneath asks nothing', async () => {
+    const app = await startApp()
+    await app.open('/pages/shop/shop', { user: '13800000001' })
+    await navigateTo('/shop/good?goods_id=2104')
+    await app.flush()
+    const tags = () => app.top().findAll('.good-form__tag').length
+    const before = tags()
+    await app.top().find('.good-form__tag-add').trigger('click')
+    await app.flush()
+    await type(app, 0, '星潮回廊')
+    const held = app.hold((r) => r.path === '/uniapi/sellergoods/checkGoodsGroup')
+    await app.top().find('.tag-picker__foot button').trigger('click')
+    await app.fake.pressBack()
+    await held.release()
+    expect(checks(app)).toHaveLength(1)
+    expect(getCurrentPages().map((s) => s.route)).toEqual(['pages/shop/shop', 'shop/good'])
+    expect(app.store.vuex_qx_dialog.visible).not.toBe(true)
+    expect(tags()).toBe(before)
   })
 
   it('sends an array of three even with only the work filled', async () => {

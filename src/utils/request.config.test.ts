@@ -1,7 +1,10 @@
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch, ReportedFailure } from '@/platform'
+import { flushPromises } from '@vue/test-utils'
+import { actAs, holdLoading, navigateBack, navigateTo, reLaunch, ReportedFailure } from '@/platform'
+import { loadingShown } from '@/platform/feedback'
+import { stack } from '@/platform/screens'
 import { registerScreens } from '@/platform/screens'
 import { createFakePlatform, type FakePlatform } from '@/platform/testing'
 import { useAppStore, type AppStore } from '@/store'
@@ -294,5 +297,101 @@ describe('loading indicator', () => {
     expect(fake.loading.visible).toBe(false)
     expect(store.vuex_loading).toBe(false)
     expect(store.vuex_qx_dialog).toEqual({ visible: false })
+  })
+})
+
+describe('a reply for a screen the user has left', () => {
+  // No screen host here: the stack changes at once, and openings are not awaited.
+  let answer: (envelope: unknown) => void = () => {}
+  beforeEach(() => {
+    fake.http.handle(() => new Promise((resolve) => (answer = resolve)))
+    void navigateTo('/pages/home/detail')
+    fake.navigations.length = 0
+  })
+  const settled = async (call: Promise<unknown>) => {
+    let done = false
+    void call.then(
+      () => (done = true),
+      () => (done = true),
+    )
+    await flushPromises()
+    return done
+  }
+
+  it('reports a failure only once its screen is shown again, and the call settles then', async () => {
+    const call = outcome(http.post('/uniapi/a'))
+    void navigateTo('/pages/home/search')
+    answer({ code: 1, message: '库存不足' })
+    expect(await settled(call)).toBe(false)
+    expect(store.vuex_qx_dialog.visible).toBe(false)
+    expect(store.vuex_loading).toBe(false)
+    await navigateBack()
+    expect(await call).toMatchObject({ error: expect.any(ReportedFailure) })
+    expect(store.vuex_qx_dialog.title).toBe('库存不足')
+  })
+
+  it.each([
+    ['a failure', { code: 1, message: '库存不足' }],
+    ['a sign-in request', { code: -50, message: '请先登录' }],
+    ['a success', { code: 0, data: null }],
+  ])('drops %s for a closed screen: no dialog, no sign-in, and the step never goes on', async (_, reply) => {
+    store.write('vuex_loading', true)
+    const call = http.post('/uniapi/a')
+    await navigateBack()
+    fake.navigations.length = 0
+    answer(reply)
+    expect(await settled(call)).toBe(false)
+    expect(store.vuex_qx_dialog.visible).toBe(false)
+    expect(fake.navigations).toEqual([])
+    expect(store.vuex_loading).toBe(false)
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('fails quietly for work its covered screen does on purpose: no dialog and no sign-in over the screen on top', async () => {
+    for (const reply of [
+      { code: -50, message: '请先登录' },
+      { code: 1, message: '网络繁忙' },
+    ]) {
+      const poll = outcome(actAs(stack[0], () => http.post('/uniapi/poll'), { whileCovered: true }))
+      answer(reply)
+      expect(await poll).toMatchObject({ error: expect.any(ReportedFailure) })
+    }
+    expect(store.vuex_qx_dialog.visible).toBe(false)
+    expect(fake.navigations).toEqual([])
+  })
+
+  it('opens no sign-in for a -50 that waited while the user signed in on the screen above', async () => {
+    store.write('vuex_user', { uid: 1, token: 'old' })
+    const call = outcome(http.post('/uniapi/a'))
+    void navigateTo('/pages/login/login')
+    answer({ code: -50, message: '请先登录' })
+    store.write('vuex_user', { uid: 1, token: 'new' })
+    await navigateBack()
+    expect(await call).toMatchObject({ error: expect.any(ReportedFailure) })
+    expect(fake.navigations.map((n) => n.url)).toEqual(['/pages/login/login', '/pages/home/detail'])
+  })
+})
+
+describe('a step holding the loading indicator', () => {
+  it('keeps its text through the replies between and closes when the step releases it', async () => {
+    fake.http.handle(() => ({ code: 0, data: null }))
+    const release = holdLoading({ title: '申请提现中...', mask: true })
+    await http.post('/uniapi/account')
+    expect(fake.loading).toMatchObject({ visible: true, title: '申请提现中...' })
+    await http.post('/uniapi/withdraw')
+    expect(fake.loading.visible).toBe(true)
+    release()
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('shows only over its screen and goes when the screen closes', async () => {
+    void navigateTo('/pages/home/detail')
+    holdLoading({ title: '支付中...', mask: true })
+    void navigateTo('/pages/home/search')
+    expect(loadingShown()).toBe(false)
+    await navigateBack()
+    expect(loadingShown()).toBe(true)
+    await navigateBack()
+    expect(fake.loading.visible).toBe(false)
   })
 })

@@ -1,4 +1,14 @@
-import { hideLoading, navigateTo, ReportedFailure, showLoading } from '@/platform'
+import {
+  actAs,
+  hideLoading,
+  navigateTo,
+  ownerShown,
+  ReportedFailure,
+  showLoading,
+  whenActing,
+  workOwner,
+  type WorkOwner,
+} from '@/platform'
 import { reportError } from '@/platform/errors'
 import { send, type HttpReply, type HttpRequest } from '@/platform/http'
 import { useAppStore, type AppStore } from '@/store'
@@ -40,8 +50,31 @@ function withQuery(url: string, query: QueryRecord): string {
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`
 }
 
-function settle<T>(store: AppStore, url: string, reply: HttpReply): ResponseEnvelope<T> {
-  store.write('vuex_loading', false)
+/** Tells the user of a failure: the server's text in the dialog, or sign-in for -50. */
+function report(store: AppStore, envelope: Record<string, unknown>, text: string, token: unknown): void {
+  if (envelope.code === -50) {
+    // A reply that waited for its screen may come from before a sign-in that has happened since.
+    if (getCurrentPage() !== SIGN_IN_ROUTE && store.vuex_user.token === token) {
+      // A dialog left open by the screen below would otherwise sit unclosable over sign-in.
+      store.write('vuex_qx_dialog', { visible: false })
+      navigateTo(`/${SIGN_IN_ROUTE}`).catch(reportError)
+    }
+  } else if (text) {
+    store.write('vuex_qx_dialog', { visible: true, closeIcon: true, icon: 'error', title: text })
+  }
+}
+
+/**
+ * What the reply means for the calling step: the envelope, or a failure the layer reports on the
+ * calling screen. A covered screen's own work (its poll) fails quietly: nothing of it is shown, or
+ * opened, over the screen on top.
+ */
+function settle<T>(
+  store: AppStore,
+  url: string,
+  reply: HttpReply,
+  { owner, token }: { owner: WorkOwner; token: unknown },
+): ResponseEnvelope<T> {
   const envelope: Record<string, unknown> = isRecord(reply.body) ? reply.body : {}
   if (envelope.code === 0) return envelope as ResponseEnvelope<T>
 
@@ -50,15 +83,7 @@ function settle<T>(store: AppStore, url: string, reply: HttpReply): ResponseEnve
   console.debug(
     `[request] ${pathOf(url)} failed: HTTP ${reply.status}, code ${String(envelope.code)}, ${JSON.stringify(text)}`,
   )
-  if (envelope.code === -50) {
-    if (getCurrentPage() !== SIGN_IN_ROUTE) {
-      // A dialog left open by the screen below would otherwise sit unclosable over sign-in.
-      store.write('vuex_qx_dialog', { visible: false })
-      navigateTo(`/${SIGN_IN_ROUTE}`).catch(reportError)
-    }
-  } else if (text) {
-    store.write('vuex_qx_dialog', { visible: true, closeIcon: true, icon: 'error', title: text })
-  }
+  if (ownerShown(owner)) report(store, envelope, text, token)
   throw new ReportedFailure(`${pathOf(url)} failed with code ${String(envelope.code)}`, reply)
 }
 
@@ -69,6 +94,7 @@ async function call<T>(
   extra: ExtraHeaders = {},
 ): Promise<ResponseEnvelope<T>> {
   const store = useAppStore()
+  const owner = workOwner()
   const url = isAbsolute(path) ? path : host.baseUrl + path
   const headers: Record<string, string> = { 'content-type': JSON_TYPE }
   for (const [name, value] of Object.entries(extra)) headers[name] = String(value)
@@ -81,18 +107,26 @@ async function call<T>(
     headers,
     body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
   }
-  const slow = setTimeout(() => showLoading({ title: LOADING_TEXT, mask: true }), LOADING_DELAY)
+  const slow = setTimeout(
+    () => actAs(owner.screen, () => showLoading({ title: LOADING_TEXT, mask: true })),
+    LOADING_DELAY,
+  )
   const reply = await send(request)
   clearTimeout(slow)
   // One overlay for the app: this also closes one a screen opened itself just before the call.
   hideLoading()
-  return settle<T>(store, url, reply)
+  store.write('vuex_loading', false)
+  // The calling screen takes its reply, and the layer reports its failure, only while it is shown.
+  await whenActing(owner)
+  return settle<T>(store, url, reply, { owner, token })
 }
 
 /**
  * The only way to the server. A call resolves with the whole envelope when `code` is exactly 0;
  * otherwise it has already shown the error dialog (or opened sign-in for -50, or stayed silent)
- * and rejects with a `ReportedFailure`, which ends the caller's step.
+ * and rejects with a `ReportedFailure`, which ends the caller's step. Either happens only while the
+ * calling screen is shown: a reply for a covered screen waits until it is shown again, one for a
+ * closed screen is dropped with the rest of its step.
  */
 export const http = {
   /** A catalogue path (or an absolute address); `body` is sent as JSON, default `{}`. */

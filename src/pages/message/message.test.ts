@@ -133,6 +133,23 @@ describe('message centre', () => {
     expect(sent('deleteConsultOpinion')).toHaveLength(1)
   })
 
+  it('a second pin waits for the first one’s own reply, not for any reply of the screen', async () => {
+    const pins = () => sent('cancelTopConsultOpinion').length + sent('topConsultOpinion').length
+    const server = holdingApp()
+    await openCentre(BUYER, '', server.handler)
+    await tap(cell('我发出的留言'))
+    server.hold('cancelTopConsultOpinion')
+    await tap(rowsOf('.consult-list')[0].find('.conversation-row__top'))
+    fire(topScreen(), 'show')
+    await app.flush()
+    expect(app.store.vuex_loading).toBe(false)
+    await tap(rowsOf('.consult-list')[1].find('.conversation-row__top'))
+    expect(pins()).toBe(1)
+    await server.release('cancelTopConsultOpinion')
+    await tap(rowsOf('.consult-list')[1].find('.conversation-row__top'))
+    expect(pins()).toBe(2)
+  })
+
   it('keeps the latest reply of each part: a slow reply from before a pin does not undo it', async () => {
     const server = holdingApp()
     await openCentre(BUYER, '', server.handler)

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { getCurrentPages, navigateTo } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
 import { shopSummary } from '../../../sandbox/data/catalog'
 import type { CheckoutHandoff } from '@/types'
@@ -73,6 +74,22 @@ describe('checkout', () => {
     expect(app.fake.payment.requests.map((p) => p.provider)).toEqual(['wxpay'])
     expect(Object.keys(app.fake.payment.requests[0].orderInfo)).toHaveLength(7)
     expect(app.store.vuex_qx_dialog).toMatchObject({ icon: 'warning', title: '您尚未支付商品款，' })
+  })
+
+  it('an order answering after the user went back to the cart shows no result there', async () => {
+    const app = await startApp()
+    await app.open('/pages/order/cart', { user: '13800000001' })
+    app.store.write('vuex_createOrder', badgeSet)
+    await navigateTo('/pages/order/createOrder')
+    await app.flush()
+    const held = app.hold((r) => r.path === '/uniapi/order/orderCreate')
+    await tapCreate(app)
+    await app.fake.pressBack()
+    await held.release()
+    expect(created(app)).toHaveLength(1)
+    expect(getCurrentPages().map((s) => s.route)).toEqual(['pages/order/cart'])
+    expect(app.store.vuex_qx_dialog.visible).not.toBe(true)
+    expect(app.fake.payment.requests).toEqual([])
   })
 
   it('asks for an address before anything is sent', async () => {

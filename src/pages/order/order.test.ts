@@ -54,6 +54,23 @@ describe('buyer order list', () => {
     ).toEqual(['待付款1', '待发货7', '待收货2', '已收货12', '退款/售后7'])
   })
 
+  it('one tap on a goods line opens the order detail once', async () => {
+    app = await startApp()
+    await app.open('/pages/order/order?tab=3', { user: BUYER })
+    // Opened once before, so that its code is here and two openings could not join into one.
+    await navigateTo('/pages/order/orderDetail?order_id=9006')
+    await app.flush()
+    await navigateBack()
+    app.fake.navigations.length = 0
+    app.requests.length = 0
+    await rowOf(9006).find('.qx-good-item__main').trigger('click')
+    await app.flush()
+    expect(app.fake.navigations).toEqual([
+      { op: 'navigateTo', url: '/pages/order/orderDetail?order_id=9006' },
+    ])
+    expect(app.requests.filter((r) => r.path === '/uniapi/order/orderDetail')).toHaveLength(1)
+  })
+
   it('pages on, and refreshes the pages it holds when shown again', async () => {
     app = await startApp()
     await app.open('/pages/order/order?tab=3', { user: BUYER })

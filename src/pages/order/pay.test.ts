@@ -32,7 +32,7 @@ const settleIn = (app: TestApp) => async (request: { orderInfo: unknown }) => {
 afterEach(() => vi.useRealTimers())
 
 describe('pay screen', () => {
-  it('shows nothing before the order, then its number, payer and amount with WeChat Pay preset', async () => {
+  it('shows its bar at once, then the order’s number, payer and amount with WeChat Pay preset', async () => {
     const app = await startApp()
     await openPay(app)
     const text = app.top().text()
@@ -93,6 +93,41 @@ describe('pay screen', () => {
     expect(hybrid(app)[0].body).toMatchObject({ pay: { use_balance: 1, wx: 0, ali: 0 } })
     expect(app.fake.payment.requests).toEqual([])
     expect(app.fake.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
+  })
+
+  it.each([
+    ['another user’s order', '13800000001', 9001, undefined, '订单不存在'],
+    ['an unknown order', '13800000003', 99999, undefined, '订单不存在'],
+    ['a server failure', '13800000003', 9001, { code: 1, message: '系统繁忙' }, '系统繁忙'],
+  ])('draws its bar, back arrow and the refusal for %s', async (_, mobile, orderId, envelope, title) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const app = await startApp()
+    if (envelope)
+      await app.sandbox.app.request('/__sandbox/next', {
+        method: 'POST',
+        body: JSON.stringify({ path: '/uniapi/order/orderDetail', envelope }),
+      })
+    await openPay(app, mobile, orderId)
+    expect(app.top().find('.van-nav-bar__title').text()).toBe('支付')
+    expect(app.top().find('.van-nav-bar__left').exists()).toBe(true)
+    expect(app.top().find('.qx-dialog').text()).toContain(title)
+    expect(app.top().text()).not.toContain('确定支付')
+  })
+
+  it('a mixed payment answering after the user went back leaves the screen beneath alone', async () => {
+    const app = await startApp()
+    await openPay(app)
+    const held = app.hold((r) => r.path === '/uniapi/pay/hybridPay')
+    await tapPay(app)
+    await app.fake.pressBack()
+    app.fake.navigations.length = 0
+    app.fake.toasts.length = 0
+    await held.release()
+    expect(hybrid(app)).toHaveLength(1)
+    expect(app.fake.payment.requests).toEqual([])
+    expect(app.fake.navigations).toEqual([])
+    expect(app.fake.toasts).toEqual([])
+    expect(app.store.vuex_qx_dialog.visible).not.toBe(true)
   })
 
   it('refuses a balance above the wallet before anything is sent', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, navigateTo } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
 import { userByMobile } from '../../../sandbox/users'
 
@@ -65,6 +65,21 @@ describe('shop application', () => {
     await app.flush()
     expect(app.store.vuex_user.shop_apply_status).toBe(0)
     expect(app.store.vuex_qx_dialog).toMatchObject({ icon: 'error', title: '请先通过答题' })
+  })
+
+  it('shows nothing on home when the submission answers after the user went back', async () => {
+    const app = await startApp()
+    userByMobile(APPLICANT)!.shop_problem_status = 1
+    await app.open('/pages/home/home', { user: APPLICANT })
+    await navigateTo('/pages/shop/apply')
+    await app.flush()
+    const held = app.hold((r) => r.path === '/uniapi/shop/applyShop')
+    await submit(app).trigger('click')
+    await app.fake.pressBack()
+    await held.release()
+    expect(sent(app, 'applyShop')).toHaveLength(1)
+    expect(getCurrentPages().map((s) => s.route)).toEqual(['pages/home/home'])
+    expect(app.store.vuex_qx_dialog.visible).not.toBe(true)
   })
 
   it('tells a user with an application already made to wait, without checking the bindings', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, switchTab } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
 import type { UserRecord } from '@/types'
 import { DEMO_PASSWORD, userByMobile } from '../../../sandbox/users'
@@ -107,4 +107,30 @@ describe('shop tab gates', () => {
     expect(app.store.vuex_qx_dialog).toMatchObject({ icon: 'error', title: '网络繁忙' })
     expect(app.top().text()).toContain('谷子管理')
   })
+})
+
+describe('shop tab left before its status reply', () => {
+  it.each([
+    [USER_QUIZ_ONLY, 0, '您还没有通过Tavelun答题？', ['pages/shop/shop']],
+    [SELLER, 0, undefined, ['pages/shop/apply']],
+  ])(
+    '%s (application %i): nothing lands on the personal centre; the tab acts when shown again',
+    async (user, status, title, after) => {
+      const app = await startApp()
+      userByMobile(SELLER)!.shop_apply_status = status
+      await app.open('/pages/home/home', { user })
+      const held = app.hold((sent) => sent.path === '/uniapi/login/shopStatus')
+      await switchTab('/pages/shop/shop')
+      await app.flush()
+      await switchTab('/pages/my/my')
+      await held.release()
+      expect(routes()).toEqual(['pages/my/my'])
+      expect(app.store.vuex_qx_dialog.visible).not.toBe(true)
+
+      await switchTab('/pages/shop/shop')
+      await app.flush()
+      expect(routes()).toEqual(after)
+      expect(app.store.vuex_qx_dialog.visible === true && app.store.vuex_qx_dialog.title).toBe(title ?? false)
+    },
+  )
 })

@@ -101,7 +101,8 @@ describe('blocked tags', () => {
 })
 
 describe('block-tag screen', () => {
-  it('blocks the three tags of one name with one pair, lists their paths, and leaves on closing', async () => {
+  /** Blocks the tags named "团长" from the adder opened over the blocked tags, up to its result. */
+  async function blockTuanzhang(): Promise<TestApp> {
     const app = await openOver('/pages/tag/black', BLOCKER)
     await navigateTo('/pages/tag/blackadd')
     await app.flush()
@@ -121,6 +122,20 @@ describe('block-tag screen', () => {
     await app.top().find('.qx-popup .van-button--primary').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     await app.flush()
+    return app
+  }
+
+  it('leaves the result behind when the system back closes the adder', async () => {
+    const app = await blockTuanzhang()
+    expect(app.store.vuex_qx_dialog).toMatchObject({ visible: true, title: '已添加至屏蔽TAG名单' })
+    await app.fake.pressBack()
+    await app.flush()
+    expect(routes()).toEqual(['pages/home/home', 'pages/tag/black'])
+    expect(app.store.vuex_qx_dialog.visible).not.toBe(true)
+  })
+
+  it('blocks the three tags of one name with one pair, lists their paths, and leaves on closing', async () => {
+    const app = await blockTuanzhang()
     expect(sentTo(app, 'addTagBlacklist')).toEqual([{ group_id: '123,403,612' }])
     expect(sentTo(app, 'confirmAddUserBlacklist')).toEqual([{ group_id: '123,403,612' }])
     expect(app.store.vuex_qx_dialog).toMatchObject({

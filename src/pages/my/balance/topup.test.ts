@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform'
+import { getCurrentPages, navigateTo } from '@/platform'
 import { startApp, type TestApp } from '@/test/harness'
 
 const created = (app: TestApp) =>
@@ -40,6 +40,35 @@ describe('top-up', () => {
     await vi.advanceTimersByTimeAsync(500)
     await app.flush()
     expect(created(app)).toEqual([{ recharge_money: sent }])
+  })
+
+  it('keeps "支付中..." from the confirmation until the payment parameters are here', async () => {
+    const app = await openTopUp('20')
+    const held = app.hold((r) => r.path === '/uniapi/pay/alipayApp')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    app.fake.payment.queue('success')
+    await confirm(app)
+    await vi.advanceTimersByTimeAsync(500)
+    await app.flush()
+    expect(created(app)).toHaveLength(1)
+    expect(app.fake.loading).toMatchObject({ visible: true, title: '支付中...' })
+    await held.release()
+    expect(app.fake.loading.visible).toBe(false)
+    expect(app.fake.payment.requests).toHaveLength(1)
+  })
+
+  it('a back tap in the wait after a success leaves the top-up only', async () => {
+    const app = await openTopUp('20')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    app.fake.payment.queue('success')
+    await confirm(app)
+    await vi.advanceTimersByTimeAsync(500)
+    await app.flush()
+    expect(app.fake.toasts.at(-1)?.title).toBe('充值成功，10分钟内到账，如果未到账请联系客服人员')
+    await app.fake.pressBack()
+    await vi.advanceTimersByTimeAsync(600)
+    await app.flush()
+    expect(getCurrentPages().map((s) => s.route)).toEqual(['pages/my/balance/index'])
   })
 
   it.each(['', '.', 'abc', '12abc'])('%j opens no popup', async (typed) => {

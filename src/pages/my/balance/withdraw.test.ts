@@ -20,6 +20,16 @@ async function openWithdraw(user: string): Promise<TestApp> {
   return app
 }
 
+/** The seller's withdrawal, switched to WeChat with a collection code just uploaded (an account change). */
+async function openWithNewWechatCode(): Promise<TestApp> {
+  const app = await openWithdraw('13800000001')
+  await channel(app, '微信')
+  app.fake.media.queuePick([fakePicture()])
+  await app.top().find('.withdraw__add').trigger('click')
+  await app.flush()
+  return app
+}
+
 const channel = (app: TestApp, label: string) =>
   app
     .top()
@@ -73,11 +83,7 @@ describe('withdrawal', () => {
   })
 
   it('names the amount it sends, saves a changed account and is sent once, then goes back after 2 s', async () => {
-    const app = await openWithdraw('13800000001')
-    await channel(app, '微信')
-    app.fake.media.queuePick([fakePicture()])
-    await app.top().find('.withdraw__add').trigger('click')
-    await app.flush()
+    const app = await openWithNewWechatCode()
     await withdraw(app, '150.456')
     expect(app.top().find('.withdraw__question').text()).toBe('您确定要提现150.46元吗？')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -96,6 +102,19 @@ describe('withdrawal', () => {
     expect(app.fake.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(app.fake.navigations.filter((n) => n.op === 'navigateBack')).toHaveLength(1)
+  })
+
+  it('keeps "申请提现中..." through the account save until the withdrawal has answered', async () => {
+    const app = await openWithNewWechatCode()
+    await withdraw(app, '120')
+    const held = app.hold((r) => r.path === '/uniapi/member/balanceWithdrawals')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await confirm(app)
+    expect(sent(app, 'updateAccount')).toHaveLength(1)
+    expect(app.fake.loading).toMatchObject({ visible: true, title: '申请提现中...' })
+    await held.release()
+    expect(app.fake.loading.visible).toBe(false)
+    expect(app.fake.toasts.at(-1)?.title).toBe('提现申请已提交，请等待处理')
   })
 
   it('a retry after a failed withdrawal uses the account the first attempt added', async () => {
