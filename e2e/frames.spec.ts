@@ -14,9 +14,6 @@ const screens = [...readFileSync('src/pages.ts', 'utf8').matchAll(/\{\s*route: '
 )
 if (!screens.length) throw new Error('no screens read from src/pages.ts')
 
-// The unpaid order's payment screen is reworked apart, its frame included.
-const WALKED_ELSEWHERE = new Set(['pages/order/pay'])
-
 /** Screens that have no back arrow, and the control that leads out of them instead. */
 const OWN_WAY_OUT: Record<string, string> = {
   'pages/login/login': '返回首页',
@@ -165,7 +162,7 @@ test.describe('every screen draws its frame', () => {
     errors.length = 0
   })
 
-  for (const { route, isTab } of screens.filter((s) => !WALKED_ELSEWHERE.has(s.route))) {
+  for (const { route, isTab } of screens) {
     test(`${route}: bare address, then a failed first load`, async ({ request }) => {
       await openFresh(page, inFlight, route, () => request.delete('/__sandbox/log'))
       await expectFrame(page, route, isTab)
