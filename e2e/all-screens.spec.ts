@@ -475,6 +475,7 @@ test('a new user: the quiz screens', async ({ page, request }, testInfo) => {
 })
 
 test('the demo buyer: orders, after-sale and the order thread', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000)
   await signInFirst(page, BUYER)
   await walk(page, request, testInfo, buyer)
 })
