@@ -1,13 +1,14 @@
 import type { Component } from 'vue'
 import { entryRoute, screenConfig, screenTable } from '@/pages'
 import { idle } from '@/platform/idle'
-import { prefetchScreen, registerScreens, type ScreenSource } from '@/platform/screens'
+import { prefetchScreen, registerScreens, type ScreenPurpose, type ScreenSource } from '@/platform/screens'
 
 type Module = { default: Component }
 
 // A screen's file is its route. The entry screen ships with the app; every other screen is its own
 // chunk, fetched on first opening or ahead of it once the app is idle. The seller group is one chunk,
-// fetched in the background as soon as the shop tab opens.
+// fetched in the background as soon as the shop tab opens, and only then: a buyer who never opens
+// the tab never downloads it, even though the idle fetch brings the tab's own screen ahead.
 const entry = import.meta.glob<Module>('./pages/home/home.vue', { eager: true })
 const pages = import.meta.glob<Module>(['./pages/**/*.vue', '!./pages/home/home.vue'])
 const shopGroup = import.meta.glob<Module>('./shop/*.vue')
@@ -20,8 +21,8 @@ function preloadShopGroup(): void {
   })
 }
 
-export function screenSource(route: string): ScreenSource | undefined {
-  if (screenConfig(route)?.preloadShop) preloadShopGroup()
+export function screenSource(route: string, purpose: ScreenPurpose = 'open'): ScreenSource | undefined {
+  if (purpose === 'open' && screenConfig(route)?.preloadShop) preloadShopGroup()
   const file = `./${route}.vue`
   const bundled = entry[file]
   if (bundled) return { component: bundled.default }
