@@ -1,8 +1,15 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, showDialog, closeDialog } from 'vant'
+import { showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { onDemand } from './chunks'
 import { topScreen } from './screens'
+
+// Few screens ask with the kit's dialog; it comes with the first question, not with the app.
+const kitDialog = onDemand(() =>
+  Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs')]).then(
+    ([module]) => module,
+  ),
+)
 
 export interface ToastOptions {
   title: string
@@ -45,17 +52,22 @@ const browserBackend: FeedbackBackend = {
       forbidClick: mask,
     })
   },
-  modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    closeDialog()
-    return showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-    })
+  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    const cancelled = { confirm: false, cancel: true }
+    // Without its code the question cannot be asked; the user has been told, and nothing is confirmed.
+    const kit = await kitDialog.get().catch(() => null)
+    if (!kit) return cancelled
+    kit.closeDialog()
+    return kit
+      .showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+      })
       .then(() => ({ confirm: true, cancel: false }))
-      .catch(() => ({ confirm: false, cancel: true }))
+      .catch(() => cancelled)
   },
 }
 

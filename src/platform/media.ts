@@ -1,5 +1,12 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { onDemand } from './chunks'
+
+// The kit's full-screen preview comes with the first picture a user opens, not with the app.
+const imagePreview = onDemand(() =>
+  Promise.all([
+    import('vant/es/image-preview/index.mjs'),
+    import('vant/es/image-preview/style/index.mjs'),
+  ]).then(([module]) => module),
+)
 
 export type ImageSource = 'album' | 'camera'
 
@@ -43,7 +50,12 @@ function pickWithInput({ count, sourceType }: { count: number; sourceType: Image
 const browserBackend: MediaBackend = {
   chooseImage: pickWithInput,
   previewImage: ({ urls, index }) =>
-    void showImagePreview({ images: urls, startPosition: index, closeable: true }),
+    void imagePreview
+      .get()
+      .then(({ showImagePreview }) =>
+        showImagePreview({ images: urls, startPosition: index, closeable: true }),
+      )
+      .catch(() => undefined),
 }
 
 let backend = browserBackend
