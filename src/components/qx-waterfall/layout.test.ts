@@ -44,12 +44,11 @@ describe('waterfall layout', () => {
     ['the band above every card', -500, -1, []],
     ['a band that touches cards only at their edges', 300, 300, []],
     ['the top of both columns', 0, 1, [1, 2]],
-    ['a band across the middle', 150, 250, [3, 5, 4]],
-    ['everything', -Infinity, Infinity, [1, 3, 5, 6, 2, 4]],
-  ])('finds the cards within %s', (_, from, to, keys) => {
+    ['a band across the middle', 150, 250, [3, 4, 5]],
+    ['everything', -Infinity, Infinity, [1, 2, 3, 4, 5, 6]],
+  ])('finds the cards within %s, in the order they were placed', (_, from, to, keys) => {
     // Left: 1 [0,100) 3 [100,200) 5 [200,300) 6 [300,350); right: 2 [0,150) 4 [150,300).
     const layout = laidOut(100, 150, 100, 150, 100, 50)
-    const found = layout.within(from as number, to as number).map((p) => p.key)
-    expect(found.sort()).toEqual([...keys].sort())
+    expect(layout.within(from as number, to as number).map((p) => p.key)).toEqual(keys)
   })
 })

@@ -2,6 +2,8 @@ export type Column = 0 | 1
 
 export interface Placement {
   key: PropertyKey
+  /** Cards are numbered in the order they were placed. */
+  index: number
   column: Column
   /** From the top of the waterfall, in pixels. */
   top: number
@@ -35,7 +37,7 @@ export class WaterfallLayout {
   /** Places a card under the shorter column; a tie goes to the left. */
   place(key: PropertyKey, height: number): Placement {
     const column: Column = this.heights[1] < this.heights[0] ? 1 : 0
-    const placement = { key, column, top: this.heights[column], height }
+    const placement = { key, index: this.byKey.size, column, top: this.heights[column], height }
     this.byKey.set(key, { column, index: this.columns[column].length })
     this.columns[column].push(placement)
     this.heights[column] += height
@@ -55,9 +57,12 @@ export class WaterfallLayout {
     return true
   }
 
-  /** The cards that reach into the band from `from` to `to` (pixels from the top), column by column. */
+  /**
+   * The cards that reach into the band from `from` to `to` (pixels from the top), in the order they
+   * were placed, so the cards drawn keep their order in the page as the band moves.
+   */
   within(from: number, to: number): Placement[] {
-    return this.columns.flatMap((cards) => {
+    const found = this.columns.flatMap((cards) => {
       // Tops grow down a column: find the first card whose bottom passes `from`, then take while in the band.
       let low = 0
       let high = cards.length
@@ -70,5 +75,6 @@ export class WaterfallLayout {
       for (let i = low; i < cards.length && cards[i].top < to; i++) shown.push(cards[i])
       return shown
     })
+    return found.sort((a, b) => a.index - b.index)
   }
 }

@@ -45,6 +45,11 @@ function layOut(): void {
   })
 }
 
+async function nextFrame(): Promise<void> {
+  vi.advanceTimersToNextFrame()
+  await flushPromises()
+}
+
 afterEach(() => {
   vi.restoreAllMocks()
   vi.useRealTimers()
@@ -120,7 +125,7 @@ describe('qx-waterfall', () => {
     expect(columnsOf(wrapper)).toEqual([[7], []])
   })
 
-  it('draws only the cards within a screen of the visible part, and draws others as the box scrolls', async () => {
+  it('draws only the cards near the visible part, and draws others as the box scrolls', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     layOut()
     const scroller = document.createElement('div')
@@ -128,27 +133,40 @@ describe('qx-waterfall', () => {
     document.body.append(scroller)
     Object.defineProperty(scroller, 'clientHeight', { value: 800 })
     let scrollTop = 0
+    Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop })
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const top = this === scroller ? 0 : this.classList.contains('qx-waterfall') ? -scrollTop : 0
-      return { top, height: this === scroller ? 800 : 4000 } as DOMRect
+      return { top, height: this === scroller ? 800 : 6000 } as DOMRect
     })
-    // Forty cards of 200: twenty rows of two, 4000 high.
-    const wrapper = mountWaterfall(cards(...Array.from({ length: 40 }, () => 200)), { attachTo: scroller })
+    // Sixty cards of 200: thirty rows of two, 6000 high.
+    const wrapper = mountWaterfall(cards(...Array.from({ length: 60 }, () => 200)), { attachTo: scroller })
     await flushPromises()
+    const measuring = () => wrapper.findAll('.qx-waterfall__cell--measuring').length
+    const placed = () => wrapper.findAll('.qx-waterfall__cell[data-column]').length
+    // A few cards a frame are drawn invisibly, then measured and placed in the frame after.
+    expect(measuring()).toBe(0)
+    await nextFrame()
+    expect([measuring(), placed()]).toEqual([2, 0])
+    await nextFrame()
+    expect([measuring(), placed()]).toEqual([2, 2])
+    for (let frame = 0; frame < 30; frame++) await nextFrame()
+    expect(measuring()).toBe(0)
     const drawn = () => wrapper.findAll('.card').map((card) => Number(card.text()))
 
-    // Seen: 0..800; kept: a screen above and below, so rows starting before 1600.
-    expect(drawn().sort((a, b) => a - b)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1))
-    expect(wrapper.findAll('img')).toHaveLength(16)
-    expect((wrapper.element as HTMLElement).style.height).toBe('4000px')
+    // Seen: 0..800; kept: a screen above and three below, so rows starting before 3200.
+    expect(drawn().sort((a, b) => a - b)).toEqual(Array.from({ length: 32 }, (_, i) => i + 1))
+    expect(wrapper.findAll('img')).toHaveLength(32)
+    expect((wrapper.element as HTMLElement).style.height).toBe('6000px')
 
     scrollTop = 2000
     scroller.dispatchEvent(new Event('scroll'))
-    vi.advanceTimersToNextFrame()
-    await flushPromises()
-    // Seen: 2000..2800; kept: rows reaching into 1200..3600, that is rows 7 to 18.
-    expect(drawn().sort((a, b) => a - b)).toEqual(Array.from({ length: 24 }, (_, i) => i + 13))
-    expect(wrapper.findAll('img')).toHaveLength(24)
+    await nextFrame()
+    // The cards that left go a few a frame.
+    expect(drawn()).toContain(12)
+    for (let frame = 0; frame < 3; frame++) await nextFrame()
+    // Seen: 2000..2800; kept: rows reaching into 1200..5200, that is rows 7 to 26.
+    expect(drawn().sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 13))
+    expect(wrapper.findAll('img')).toHaveLength(40)
     expect(columnsOf(wrapper)[0][0]).toBe(13)
   })
 })
