@@ -6,9 +6,7 @@ import { topScreen } from './screens'
 
 // Few screens ask with the kit's dialog; it comes with the first question, not with the app.
 const kitDialog = onDemand(() =>
-  Promise.all([import('vant/es/dialog/index.mjs'), import('vant/es/dialog/style/index.mjs')]).then(
-    ([module]) => module,
-  ),
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module),
 )
 
 export interface ToastOptions {

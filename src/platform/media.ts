@@ -2,10 +2,9 @@ import { onDemand } from './chunks'
 
 // The kit's full-screen preview comes with the first picture a user opens, not with the app.
 const imagePreview = onDemand(() =>
-  Promise.all([
-    import('vant/es/image-preview/index.mjs'),
-    import('vant/es/image-preview/style/index.mjs'),
-  ]).then(([module]) => module),
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+    ([module]) => module,
+  ),
 )
 
 export type ImageSource = 'album' | 'camera'
