@@ -1,6 +1,6 @@
 import type { CheckoutHandoff } from '../src/types'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { swipeLeft } from './support'
+import { findCard, swipeLeft } from './support'
 
 const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
 const HOME = activeScreen('pages/home/home')
@@ -42,7 +42,7 @@ test('a visitor picks a variant, signs in, returns to the same goods and fills t
   request,
 }, testInfo) => {
   await page.goto('/')
-  await page.locator(HOME).locator('.qx-good__card', { hasText: '亚克力立牌 多款可选' }).first().click()
+  await (await findCard(page.locator(HOME), '亚克力立牌 多款可选')).click()
   const detail = page.locator(DETAIL)
   await expect(detail.locator('[data-row="sku"]')).toHaveCount(3)
   await expect(page).toHaveURL(/detail\?id=1002$/)

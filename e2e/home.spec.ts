@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { findCard } from './support'
 
 const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
 const HOME = activeScreen('pages/home/home')
@@ -59,7 +60,7 @@ test('a new visitor browses the feed to its end, opens goods, signs in from the 
     .map((entry) => entry.body.current)
   expect(pages).toEqual([1, 2, 3, 4])
 
-  await home.locator('.qx-good__card', { hasText: '林澈 镭射吧唧' }).first().click()
+  await (await findCard(home, '林澈 镭射吧唧')).click()
   const detail = page.locator(activeScreen('pages/home/detail'))
   await expect(detail).toContainText('星潮回廊 林澈 镭射吧唧 58mm')
   await page.screenshot({ path: testInfo.outputPath('detail.png') })

@@ -51,3 +51,24 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   for (let step = 1; step <= 8; step++) await touch('touchMove', box.y + 10 + step * 40)
   await touch('touchEnd')
 }
+
+/**
+ * Scrolls a screen from its top, a screen's height at a time, until a goods card with the text is
+ * in the page, as a person looks for it: a long list keeps only the cards near the visible part.
+ */
+export async function findCard(screen: Locator, text: string): Promise<Locator> {
+  const card = screen.locator('.qx-good__card', { hasText: text }).first()
+  const body = screen.locator('.screen__body')
+  await body.evaluate((el) => el.scrollTo(0, 0))
+  for (let step = 0; step < 50 && (await card.count()) === 0; step++) {
+    // The list redraws in the frame after a scroll; two frames later it shows what is near.
+    const moved = await body.evaluate(async (el) => {
+      const before = el.scrollTop
+      el.scrollBy(0, el.clientHeight)
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      return el.scrollTop !== before
+    })
+    if (!moved) break
+  }
+  return card
+}
