@@ -45,6 +45,22 @@ function layOut(): void {
   })
 }
 
+/** A laid-out scrolling box 800 high at the top of the screen, with the waterfall's top at `top()`. */
+function scrollingBox(top: () => number): HTMLElement {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+  layOut()
+  const scroller = document.createElement('div')
+  scroller.style.overflowY = 'auto'
+  document.body.append(scroller)
+  Object.defineProperty(scroller, 'clientHeight', { value: 800 })
+  Object.defineProperty(scroller, 'scrollTop', { get: () => 800 - top() })
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this === scroller) return { top: 0, bottom: 800, height: 800 } as DOMRect
+    return { top: this.classList.contains('qx-waterfall') ? top() : 0 } as DOMRect
+  })
+  return scroller
+}
+
 async function nextFrame(): Promise<void> {
   vi.advanceTimersToNextFrame()
   await flushPromises()
@@ -126,18 +142,13 @@ describe('qx-waterfall', () => {
   })
 
   it('draws only the cards near the visible part, and draws others as the box scrolls', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
-    layOut()
-    const scroller = document.createElement('div')
-    scroller.style.overflowY = 'auto'
-    document.body.append(scroller)
-    Object.defineProperty(scroller, 'clientHeight', { value: 800 })
     let scrollTop = 0
-    Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop })
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = this === scroller ? 0 : this.classList.contains('qx-waterfall') ? -scrollTop : 0
-      return { top, height: this === scroller ? 800 : 6000 } as DOMRect
-    })
+    // The waterfall starts a screen below the top of the box, so its end is out of view.
+    const scroller = scrollingBox(() => 800 - scrollTop)
+    const scrollBy = (top: number) => {
+      scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
     // Sixty cards of 200: thirty rows of two, 6000 high.
     const wrapper = mountWaterfall(cards(...Array.from({ length: 60 }, () => 200)), { attachTo: scroller })
     await flushPromises()
@@ -153,13 +164,12 @@ describe('qx-waterfall', () => {
     expect(measuring()).toBe(0)
     const drawn = () => wrapper.findAll('.card').map((card) => Number(card.text()))
 
-    // Seen: 0..800; kept: a screen above and three below, so rows starting before 3200.
-    expect(drawn().sort((a, b) => a - b)).toEqual(Array.from({ length: 32 }, (_, i) => i + 1))
-    expect(wrapper.findAll('img')).toHaveLength(32)
+    // Seen: -800..0; kept: a screen above and three below, so rows starting before 2400.
+    expect(drawn().sort((a, b) => a - b)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1))
+    expect(wrapper.findAll('img')).toHaveLength(24)
     expect((wrapper.element as HTMLElement).style.height).toBe('6000px')
 
-    scrollTop = 2000
-    scroller.dispatchEvent(new Event('scroll'))
+    scrollBy(2800)
     await nextFrame()
     // The cards that left go a few a frame.
     expect(drawn()).toContain(12)
@@ -168,5 +178,12 @@ describe('qx-waterfall', () => {
     expect(drawn().sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 13))
     expect(wrapper.findAll('img')).toHaveLength(40)
     expect(columnsOf(wrapper)[0][0]).toBe(13)
+  })
+
+  it('places the cards that came together at once, before any frame, where the waterfall ends in view', async () => {
+    const scroller = scrollingBox(() => 100)
+    const wrapper = mountWaterfall(cards(...Array.from({ length: 10 }, () => 50)), { attachTo: scroller })
+    await flushPromises()
+    expect(wrapper.findAll('.qx-waterfall__cell[data-column]')).toHaveLength(10)
   })
 })

@@ -19,6 +19,16 @@ export interface ViewportState {
 const follows = (el: Element, other: Element): boolean =>
   (other.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
 
+/** Where moving starts: the first of two elements; null for all, undefined for none. */
+type MovedFrom = Element | null | undefined
+
+function earliest(a: MovedFrom, b: MovedFrom): MovedFrom {
+  if (a === undefined) return b
+  if (b === undefined || a === null) return a
+  if (b === null) return null
+  return follows(a, b) ? b : a
+}
+
 export type ViewportListener = (view: ViewportState) => void
 
 /**
@@ -56,8 +66,12 @@ export function takeDropSlots(wanted: number): number {
   return taken
 }
 
+// Counts the frames jobs ran in, so that a change made in a frame is told only once the page shows it.
+let frameNumber = 0
+
 function runJobs(): void {
   frame = 0
+  frameNumber++
   measureSlots = MEASURED_PER_FRAME
   dropSlots = DROPPED_PER_FRAME
   const now = jobs
@@ -94,19 +108,29 @@ export function scrollParent(el: HTMLElement): HTMLElement | null {
 
 function track(scroller: HTMLElement): Tracker {
   const listeners = new Set<ViewportListener>()
-  // The first element in the box whose change of height moved what follows it; null: all may have moved.
-  let movedFrom: Element | null | undefined = null
+  // Where things moved: told once the page shows the change, which is from the frame after the one it
+  // was made in (a waterfall's new height reaches the page only after its frame's work).
+  let shown: MovedFrom = null
+  let recent: MovedFrom
+  let recentFrame = 0
+  const settle = () => {
+    if (recentFrame === frameNumber) return
+    shown = earliest(shown, recent)
+    recent = undefined
+    recentFrame = frameNumber
+  }
   const notify = () => {
-    const from = movedFrom
-    movedFrom = undefined
+    settle()
+    const from = shown
+    shown = undefined
     const moved = (el: Element) => from === null || (from !== undefined && follows(el, from))
     const view = { box: scroller.getBoundingClientRect(), scrollTop: scroller.scrollTop, moved }
     for (const listener of listeners) listener(view)
   }
   const onScroll = () => inNextFrame(notify)
   const onMoved = (from?: Element) => {
-    if (!from || movedFrom === null) movedFrom = null
-    else if (!movedFrom || follows(movedFrom, from)) movedFrom = from
+    settle()
+    recent = earliest(recent, from ?? null)
     inNextFrame(notify)
   }
   scroller.addEventListener('scroll', onScroll, { passive: true })
