@@ -3,13 +3,22 @@
 const REFERENCE = /&(?:#\d+;?|#[xX][\da-fA-F]+;?|[A-Za-z][A-Za-z\d]*;?)/g
 
 let decoder: HTMLTextAreaElement | undefined
+// Texts repeat the same few references; each is given to the parser once.
+const decoded = new Map<string, string>()
+const DECODED_KEPT = 500
 
 // The browser's own parser decodes, so no table of names ships with the app. A textarea's content is
 // text by the parser's rules: nothing put into it becomes an element, and only references are given to it.
 function decodeReference(reference: string): string {
-  decoder ??= document.createElement('textarea')
-  decoder.innerHTML = reference
-  return decoder.textContent ?? ''
+  let text = decoded.get(reference)
+  if (text === undefined) {
+    decoder ??= document.createElement('textarea')
+    decoder.innerHTML = reference
+    text = decoder.textContent ?? ''
+    if (decoded.size >= DECODED_KEPT) decoded.clear()
+    decoded.set(reference, text)
+  }
+  return text
 }
 
 /**
