@@ -34,14 +34,18 @@ export function registerAppScreens(): void {
   registerScreens(screenSource)
 }
 
+// The screens home opens with one tap on its content; their code is run ahead too, so they open at once.
+const READY_AHEAD: ReadonlySet<string> = new Set(['pages/home/detail', 'pages/home/search'])
+
 /**
  * Fetches the main-package screens one after another in screen-table order (the likeliest first),
  * each in an idle moment of its own, so the work never piles up into a task the user would feel.
+ * Only the screens home opens at once are made ready; the others' code runs when they first open.
  */
 export async function prefetchScreens(): Promise<void> {
   for (const { route, group } of screenTable) {
     if (route === entryRoute || group || !pages[`./${route}.vue`]) continue
     await idle()
-    await prefetchScreen(route)
+    await prefetchScreen(route, { ready: READY_AHEAD.has(route) })
   }
 }

@@ -1,5 +1,6 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { screenConfig, type ScreenConfig } from '@/pages'
+import { fetchAhead } from './chunks'
 import { callSafely } from './errors'
 
 export type BackPressEvent = { from: 'backbutton' | 'navigateBack' }
@@ -98,11 +99,16 @@ export async function screenFetchesSettled(): Promise<void> {
   while (fetching.size > 0) await Promise.allSettled([...fetching.values()])
 }
 
-/** Fetches a lazy screen's chunk ahead of its first opening; a failure waits for the real opening. */
-export function prefetchScreen(route: string): Promise<void> {
+/**
+ * Fetches a lazy screen's chunk ahead of its first opening; a failure waits for the real opening.
+ * Made ready, the screen's code also runs now, so its first opening costs no more than a later one;
+ * otherwise only its files are fetched, and its code runs when it first opens.
+ */
+export function prefetchScreen(route: string, { ready = true }: { ready?: boolean } = {}): Promise<void> {
   const source = resolver(route, 'prefetch')
   if (!source || 'component' in source || fetched.has(route)) return Promise.resolve()
-  return fetchScreen(route, source.load).then(
+  const ahead = ready ? fetchScreen(route, source.load) : fetchAhead(source.load)
+  return ahead.then(
     () => undefined,
     () => undefined,
   )
