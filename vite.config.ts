@@ -31,11 +31,15 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         chunkFileNames,
-        // The seller screens ship as one chunk, fetched in the background when the shop tab opens.
+        // The seller screens ship as one chunk (seller-screens-…), fetched in the background when the
+        // shop tab opens.
         // Only the screens themselves: pulling their dependencies in would move the kit and Vue into
         // this chunk and make the app load it at start.
         codeSplitting: {
-          groups: [{ name: 'shop', test: /[\\/]src[\\/]shop[\\/]/, includeDependenciesRecursively: false }],
+          groups: [
+            { name: 'seller-screens', test: /[\\/]src[\\/]shop[\\/]/, includeDependenciesRecursively: false },
+            { name: 'start', tags: ['$initial'] },
+          ],
         },
       },
     },

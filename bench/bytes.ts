@@ -32,9 +32,14 @@ export function chunkSizes(distDir: string): AssetSize[] {
 /** What the home document makes the browser fetch before anything draws, gzip and as the server sends it. */
 export async function firstLoad(distDir: string, origin: string): Promise<FirstLoad> {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  // A file the document names twice (its entry script and a preload of it) arrives once.
   const refs = [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\/(assets\/[^"]+\.(?:js|css))"/g),
-  ].map((m) => m[1])
+    ...new Set(
+      [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
+        (m) => m[1],
+      ),
+    ),
+  ]
   const files = await Promise.all(
     refs.map(async (file) => {
       const res = await fetch(`${origin}/${file}`, { headers: { 'Accept-Encoding': 'br, gzip' } })

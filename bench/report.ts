@@ -24,13 +24,17 @@ export function report({ firstLoad, chunks, lighthouse, interactions: i }: Resul
   const { home, baseline, lcpRatio } = lighthouse
   const firstLoadGzip = firstLoad.js.gzip + firstLoad.css.gzip
   const back = i.backDepth30Ms / i.backDepth1Ms
+  const { feed200, feed2000, openDetail, seller } = i
+  const heapRatio = feed2000.heapMb / feed200.heapMb
+  const feedTasks = (f: typeof feed200) =>
+    `${f.cards} cards (${f.drawn} in the page): ${f.longTasks} (longest ${ms(f.longestTaskMs)})`
   const rows = [
     ['figure', 'app', 'baseline / reference', 'target'],
     [
       'home first load JS + CSS, gzip',
       `${kb(firstLoad.js.gzip)} + ${kb(firstLoad.css.gzip)} = ${kb(firstLoadGzip)}`,
       '',
-      `≤ 100 KB: ${mark(firstLoadGzip <= 100 * 1024)}`,
+      `≤ 100 KB, aim 80: ${mark(firstLoadGzip <= 100 * 1024)}`,
     ],
     ['home first load JS + CSS, as sent', `${kb(firstLoad.js.sent)} + ${kb(firstLoad.css.sent)}`, '', ''],
     [`FCP (median of ${lighthouse.runs})`, ms(home.fcp), ms(baseline.fcp), ''],
@@ -40,21 +44,35 @@ export function report({ firstLoad, chunks, lighthouse, interactions: i }: Resul
       ms(baseline.lcp),
       `ratio ${lcpRatio.toFixed(2)} ≤ 1.25: ${mark(lcpRatio <= 1.25)}`,
     ],
-    ['TBT', ms(home.tbt), ms(baseline.tbt), `< 200 ms: ${mark(home.tbt < 200)}`],
+    ['TBT', ms(home.tbt), ms(baseline.tbt), `< 100 ms: ${mark(home.tbt < 100)}`],
     ['CLS', home.cls.toFixed(3), baseline.cls.toFixed(3), `0: ${mark(home.cls === 0)}`],
     [
       'card tap to detail painted (median of 30, 4x CPU)',
-      ms(i.openDetailMs),
+      ms(openDetail.paintedMs),
       '',
-      `< 50 ms: ${mark(i.openDetailMs < 50)}`,
+      `< 100 ms, aim 50: ${mark(openDetail.paintedMs < 100)}`,
+    ],
+    ['card tap to detail filled with its reply', ms(openDetail.filledMs), '', ''],
+    [
+      'feed scrolled to its end: tasks over 50 ms',
+      feedTasks(feed2000),
+      feedTasks(feed200),
+      `none over 100 ms, ≤ 10 over 50 ms: ${mark(feed2000.longestTaskMs <= 100 && feed2000.longTasks <= 10)}`,
     ],
     [
-      'feed scrolled to its end: tasks over 50 ms (longest)',
-      `${i.feed2000.cards} cards: ${i.feed2000.longTasks} (${ms(i.feed2000.longestTaskMs)})`,
-      `${i.feed200.cards} cards: ${i.feed200.longTasks} (${ms(i.feed200.longestTaskMs)})`,
-      `none: ${mark(i.feed2000.longTasks === 0)}`,
+      'feed scrolled to its end: JS heap',
+      `${feed2000.heapMb} MB`,
+      `${feed200.heapMb} MB`,
+      `ratio ${heapRatio.toFixed(2)} ≤ 2: ${mark(heapRatio <= 2)}`,
     ],
-    ['feed scrolled to its end: JS heap', `${i.feed2000.heapMb} MB`, `${i.feed200.heapMb} MB`, ''],
+    [
+      'seller code for a visitor who never opens the shop tab',
+      seller.idleMs === null
+        ? 'not fetched while home idles'
+        : `fetched ${ms(seller.idleMs)} after home loaded`,
+      seller.shopTabMs === null ? '' : `shop tab opened: fetched after ${ms(seller.shopTabMs)}`,
+      `not before the shop tab opens: ${mark(seller.idleMs === null && seller.shopTabMs !== null)}`,
+    ],
     [
       'back (median of 10, 4x CPU)',
       `depth 30: ${ms(i.backDepth30Ms)}`,

@@ -1,6 +1,6 @@
 import type { CheckoutHandoff } from '../src/types'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { swipeLeft } from './support'
+import { findCard, swipeLeft } from './support'
 
 const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
 const HOME = activeScreen('pages/home/home')
@@ -42,7 +42,7 @@ test('a visitor picks a variant, signs in, returns to the same goods and fills t
   request,
 }, testInfo) => {
   await page.goto('/')
-  await page.locator(HOME).locator('.qx-good__card', { hasText: '亚克力立牌 多款可选' }).first().click()
+  await (await findCard(page.locator(HOME), '亚克力立牌 多款可选')).click()
   const detail = page.locator(DETAIL)
   await expect(detail.locator('[data-row="sku"]')).toHaveCount(3)
   await expect(page).toHaveURL(/detail\?id=1002$/)
@@ -232,4 +232,23 @@ test("a seller's description is shown as the text it is, and goods off the shelf
   await expect(detail.locator('[data-row="sku"]')).toHaveCount(1)
   await expect(detail.locator('.qx-stepper')).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '浏览店铺' })).toBeVisible()
+})
+
+test('the detail shows its bar, picture area and footer at once and fills in when its reply lands', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/')
+  const card = await findCard(page.locator(HOME), '亚克力立牌 多款可选')
+  await request.post('/__sandbox/next', { data: { path: '/uniapi/goods/goodsDetail', delayMs: 1500 } })
+  await card.click()
+  const detail = page.locator(DETAIL)
+  await expect(detail.locator('.app-screen-bar')).toContainText('谷子详情')
+  await expect(detail.locator('.qx-goods-swiper')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '留言' })).toBeVisible()
+  await expect(detail.locator('.detail__title span')).toHaveText('')
+  await expect(detail.locator('.detail__title span')).toHaveText('雾港侦探社 第一季 亚克力立牌 多款可选', {
+    timeout: 5000,
+  })
+  await expect(detail.locator('.qx-goods-swiper img').first()).toBeVisible()
 })

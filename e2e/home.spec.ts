@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { findCard } from './support'
 
 const activeScreen = (route: string) => `section.screen--active[data-route="${route}"]`
 const HOME = activeScreen('pages/home/home')
@@ -59,7 +60,7 @@ test('a new visitor browses the feed to its end, opens goods, signs in from the 
     .map((entry) => entry.body.current)
   expect(pages).toEqual([1, 2, 3, 4])
 
-  await home.locator('.qx-good__card', { hasText: '林澈 镭射吧唧' }).first().click()
+  await (await findCard(home, '林澈 镭射吧唧')).click()
   const detail = page.locator(activeScreen('pages/home/detail'))
   await expect(detail).toContainText('星潮回廊 林澈 镭射吧唧 58mm')
   await page.screenshot({ path: testInfo.outputPath('detail.png') })
@@ -146,4 +147,51 @@ test('a broken feed page never blanks home: the bar, banners and tab bar stay, a
   await scrollToFoot(page)
   await expect(home.locator('.home__group')).toHaveCount(4)
   expect(errors).toEqual([])
+})
+
+test('a long feed keeps only the cards near view in the page, pages to its end, and a detail opened from its middle returns to the same place', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sandbox/feed', { data: { cards: 300 } })
+  await page.goto('/')
+  const home = page.locator(HOME)
+  const body = home.locator('.screen__body')
+  const placed = home.locator('.qx-waterfall__cell[data-column] .qx-good__card')
+  await expect(placed.first()).toBeVisible()
+  for (let page_ = 0; page_ < 60 && !(await home.locator('.home__no-more').isVisible()); page_++) {
+    await scrollToFoot(page)
+    await page.waitForTimeout(150)
+  }
+  await expect(home.locator('.home__no-more')).toHaveText('没有更多了')
+  await expect(home.locator('.home__group')).toHaveCount(30)
+  // Far fewer cards than the feed holds are in the page, and only their pictures.
+  const inPage = await home.locator('.qx-good__card').count()
+  expect(inPage).toBeLessThan(60)
+  expect(await home.locator('img.qx-good__img').count()).toBeLessThanOrEqual(inPage)
+
+  // A card wholly on screen in the middle of the feed.
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+  const onScreen = () =>
+    body.evaluate((el) => {
+      const view = el.getBoundingClientRect()
+      const seen = [...el.querySelectorAll('.qx-waterfall__cell[data-column] .qx-good__card')].find(
+        (card) => {
+          const box = card.getBoundingClientRect()
+          return box.top > view.top + 60 && box.bottom < view.bottom - 60
+        },
+      )
+      return seen?.querySelector('.qx-good__name')?.textContent ?? ''
+    })
+  await expect.poll(onScreen).not.toBe('')
+  const name = await onScreen()
+  const card = placed.filter({ hasText: name }).first()
+  await expect(card).toBeInViewport()
+  const top = await body.evaluate((el) => el.scrollTop)
+  await card.click()
+  await expect(page.locator(activeScreen('pages/home/detail'))).toContainText(name)
+  await page.goBack()
+  await expect(home).toBeVisible()
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(top)
+  await expect(placed.filter({ hasText: name }).first()).toBeInViewport()
 })

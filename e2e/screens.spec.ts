@@ -49,3 +49,21 @@ test('a double tap on a card opens one detail', async ({ page }) => {
   await page.goBack()
   await expect(page.locator(HOME)).toBeVisible()
 })
+
+test('the seller screens arrive when the shop tab opens, not while the app idles on home', async ({
+  page,
+}) => {
+  const seller: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/seller-screens-/.test(r.url())) seller.push(r.url())
+  })
+  // The shop tab's own screen is fetched ahead while the app idles; the seller screens are not.
+  const shopTab = page.waitForResponse((r) => r.url().includes('/pages-shop-shop-'))
+  await page.goto('/')
+  await shopTab
+  await page.waitForLoadState('networkidle')
+  expect(seller).toEqual([])
+
+  await page.locator(HOME).locator('.tab-bar__item', { hasText: '管理Tavelun' }).click()
+  await expect.poll(() => seller.length).toBeGreaterThan(0)
+})

@@ -51,3 +51,34 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   for (let step = 1; step <= 8; step++) await touch('touchMove', box.y + 10 + step * 40)
   await touch('touchEnd')
 }
+
+/**
+ * Scrolls a screen from its top, a screen's height at a time, until a goods card with the text is
+ * in the page, as a person looks for it: a long list keeps only the cards near the visible part.
+ */
+export async function findCard(screen: Locator, text: string): Promise<Locator> {
+  // Placed cards only: a card still being measured is not where it will be shown.
+  const placed = screen.locator('.qx-waterfall__cell[data-column] .qx-good__card')
+  const card = placed.filter({ hasText: text }).first()
+  const body = screen.locator('.screen__body')
+  await placed.first().waitFor()
+  await body.evaluate((el) => el.scrollTo(0, 0))
+  for (let step = 0; step < 50 && (await card.count()) === 0; step++) {
+    // The list redraws in the frame after a scroll; two frames later it shows what is near.
+    const moved = await body.evaluate(async (el) => {
+      const before = el.scrollTop
+      el.scrollBy(0, el.clientHeight)
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      return el.scrollTop !== before
+    })
+    if (!moved) break
+  }
+  // Brought to the upper part of the screen, where a finger would tap it, and drawn there.
+  await card.evaluate(async (el) => {
+    const scroller = el.closest('.screen__body') as HTMLElement
+    const box = scroller.getBoundingClientRect()
+    scroller.scrollBy(0, el.getBoundingClientRect().top - box.top - box.height / 3)
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  })
+  return card
+}

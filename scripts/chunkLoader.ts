@@ -22,7 +22,16 @@ export function chunkLoader(): Plugin {
   }
 }
 
-/** The list handed to the loader starts with the imported chunk itself, which it fetches first. */
-export function chunkFirst(file: string, deps: string[]): string[] {
+/**
+ * The list handed to the loader starts with the imported chunk itself, which it fetches first. The
+ * document's own list is left as it is: its entry script is already there, and a preload of it too
+ * would only name it twice.
+ */
+export function chunkFirst(
+  file: string,
+  deps: string[],
+  { hostType }: { hostType: 'html' | 'js' },
+): string[] {
+  if (hostType === 'html') return deps
   return [file, ...deps.filter((dep) => dep !== file)]
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { loadChunk, onDemand } from './chunks'
+import { fetchAhead, loadChunk, onDemand } from './chunks'
 import { createFakePlatform } from './testing'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -54,6 +54,29 @@ describe('loadChunk', () => {
       loadChunk(importer, ['assets/detail-b.js', 'assets/stepper-b.js']),
     ])
     expect(asked.sort()).toEqual(['assets/cart-b.js', 'assets/detail-b.js', 'assets/stepper-b.js'])
+  })
+})
+
+describe('fetchAhead', () => {
+  it('fetches a chunk and what it needs without running it; the first use then runs it without asking again', async () => {
+    const asked = network({})
+    const importer = vi.fn(() => Promise.resolve({ default: 'cart' }))
+    const load = () => loadChunk(importer, ['assets/cart-c.js', 'assets/shared-c.js']).then((m) => m.default)
+
+    await expect(fetchAhead(load)).resolves.toBeUndefined()
+    expect(importer).not.toHaveBeenCalled()
+    expect(asked).toEqual(['assets/cart-c.js', 'assets/shared-c.js'])
+
+    await expect(load()).resolves.toBe('cart')
+    expect(asked).toHaveLength(2)
+  })
+
+  it('a chunk that cannot be fetched ahead is asked for again at its use', async () => {
+    const asked = network({ 'assets/cart-d.js': [503] })
+    const importer = () => Promise.resolve('cart')
+    await expect(fetchAhead(() => loadChunk(importer, ['assets/cart-d.js']))).rejects.toThrow('503')
+    await expect(loadChunk(importer, ['assets/cart-d.js'])).resolves.toBe('cart')
+    expect(asked).toEqual(['assets/cart-d.js', 'assets/cart-d.js'])
   })
 })
 

@@ -72,14 +72,43 @@ function attachStyle(href: string): Promise<void> {
 
 const absolute = (file: string): string => new URL(import.meta.env.BASE_URL + file, document.baseURI).href
 
+// Set while `fetchAhead` runs its loader: the chunks asked for then are fetched, not run.
+let onlyFetching = false
+
+/** Ends the import of a chunk fetched ahead: its files have arrived, its code waits for its first use. */
+class FetchedAhead extends Error {}
+
+/**
+ * Fetches what `load` would import (a screen and the chunks it needs) without running any of it, so
+ * the files are in the cache for the first opening while nothing is compiled or run ahead of it.
+ */
+export function fetchAhead(load: () => Promise<unknown>): Promise<void> {
+  onlyFetching = true
+  try {
+    return load().then(
+      () => undefined,
+      (error: unknown) => {
+        if (!(error instanceof FetchedAhead)) throw error
+      },
+    )
+  } finally {
+    onlyFetching = false
+  }
+}
+
 /**
  * Imports a chunk once every file it needs has arrived. A failure rejects with nothing remembered,
  * so the next call asks the network again.
  */
 export async function loadChunk<T>(importer: Importer<T>, files?: readonly string[]): Promise<T> {
-  if (!files?.length) return importer()
+  const ahead = onlyFetching
+  if (!files?.length) {
+    if (ahead) throw new FetchedAhead()
+    return importer()
+  }
   const hrefs = files.map(absolute)
   await Promise.all(hrefs.map(fetchFile))
+  if (ahead) throw new FetchedAhead()
   await Promise.all(hrefs.filter((href) => new URL(href).pathname.endsWith('.css')).map(attachStyle))
   return importer()
 }

@@ -1,10 +1,15 @@
 import { shallowReactive } from 'vue'
-import { showToast as vantToast, showDialog, closeDialog } from 'vant'
+import { showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { onDemand } from './chunks'
 import { takeSystemBack } from './navigation'
 import { callerScreen, onScreen } from './scope'
 import { topScreen, type Screen } from './screens'
+
+// Few screens ask with the kit's dialog; it comes with the first question, not with the app.
+const kitDialog = onDemand(() =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module),
+)
 
 export interface ToastOptions {
   title: string
@@ -47,8 +52,11 @@ const browserBackend: FeedbackBackend = {
       forbidClick: mask,
     })
   },
-  modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    closeDialog()
+  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    // Without its code the question cannot be asked; the user has been told, and nothing is confirmed.
+    const kit = await kitDialog.get().catch(() => null)
+    if (!kit) return { confirm: false, cancel: true }
+    kit.closeDialog()
     // Like a phone's modal, the system back answers it as its cancel and leaves the screen alone.
     return new Promise<ModalResult>((resolve) => {
       const answer = (confirm: boolean) => {
@@ -56,20 +64,22 @@ const browserBackend: FeedbackBackend = {
         resolve({ confirm, cancel: !confirm })
       }
       const release = takeSystemBack(() => {
-        closeDialog()
+        kit.closeDialog()
         answer(false)
       })
-      showDialog({
-        title,
-        message: content,
-        showCancelButton: showCancel,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        closeOnPopstate: false,
-      }).then(
-        () => answer(true),
-        () => answer(false),
-      )
+      kit
+        .showDialog({
+          title,
+          message: content,
+          showCancelButton: showCancel,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          closeOnPopstate: false,
+        })
+        .then(
+          () => answer(true),
+          () => answer(false),
+        )
     })
   },
 }

@@ -1,7 +1,13 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { onDemand } from './chunks'
 import { takeSystemBack } from './navigation'
 import { onScreen } from './scope'
+
+// The kit's full-screen preview comes with the first picture a user opens, not with the app.
+const imagePreview = onDemand(() =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+    ([module]) => module,
+  ),
+)
 
 export type ImageSource = 'album' | 'camera'
 
@@ -47,15 +53,20 @@ function pickWithInput({ count, sourceType }: { count: number; sourceType: Image
 let releasePreview = () => {}
 
 function previewOverApp({ urls, index }: { urls: string[]; index: number }): void {
-  releasePreview()
-  const preview = showImagePreview({
-    images: urls,
-    startPosition: index,
-    closeable: true,
-    closeOnPopstate: false,
-    onClose: () => releasePreview(),
-  }) as { close(): void }
-  releasePreview = takeSystemBack(() => preview.close())
+  void imagePreview
+    .get()
+    .then(({ showImagePreview }) => {
+      releasePreview()
+      const preview = showImagePreview({
+        images: urls,
+        startPosition: index,
+        closeable: true,
+        closeOnPopstate: false,
+        onClose: () => releasePreview(),
+      }) as { close(): void }
+      releasePreview = takeSystemBack(() => preview.close())
+    })
+    .catch(() => undefined)
 }
 
 const browserBackend: MediaBackend = {

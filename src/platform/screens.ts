@@ -1,5 +1,6 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { screenConfig, type ScreenConfig } from '@/pages'
+import { fetchAhead } from './chunks'
 import { callSafely } from './errors'
 import { actAs, screenShown } from './scope'
 
@@ -41,10 +42,15 @@ export interface Screen extends ScreenEntry {
 /** Where a route's component comes from: bundled with the app, or in a chunk loaded on demand. */
 export type ScreenSource = { component: Component } | { load: () => Promise<Component> }
 
-let resolver: (route: string) => ScreenSource | undefined = () => undefined
+/** Why a route's source is asked for: the screen is being opened, or fetched ahead of its opening. */
+export type ScreenPurpose = 'open' | 'prefetch'
+
+type Resolver = (route: string, purpose: ScreenPurpose) => ScreenSource | undefined
+
+let resolver: Resolver = () => undefined
 
 /** Tells the stack where each route's screen component comes from. */
-export function registerScreens(resolve: (route: string) => ScreenSource | undefined): void {
+export function registerScreens(resolve: Resolver): void {
   resolver = resolve
 }
 
@@ -83,7 +89,7 @@ function fetchScreen(route: string, load: () => Promise<Component>): Promise<Com
 /** The route's component: at once once its chunk is here, after the chunk loads otherwise. */
 export function resolveComponent(route: string): Component | Promise<Component> {
   if (!screenConfig(route)) throw new Error(`Unknown route "${route}": it is not in the screen table`)
-  const source = resolver(route)
+  const source = resolver(route, 'open')
   if (!source) throw new Error(`The screen for "${route}" is not available in this build`)
   if ('component' in source) return source.component
   return fetched.get(route) ?? fetchScreen(route, source.load)
@@ -94,11 +100,16 @@ export async function screenFetchesSettled(): Promise<void> {
   while (fetching.size > 0) await Promise.allSettled([...fetching.values()])
 }
 
-/** Fetches a lazy screen's chunk ahead of its first opening; a failure waits for the real opening. */
-export function prefetchScreen(route: string): Promise<void> {
-  const source = resolver(route)
+/**
+ * Fetches a lazy screen's chunk ahead of its first opening; a failure waits for the real opening.
+ * Made ready, the screen's code also runs now, so its first opening costs no more than a later one;
+ * otherwise only its files are fetched, and its code runs when it first opens.
+ */
+export function prefetchScreen(route: string, { ready = true }: { ready?: boolean } = {}): Promise<void> {
+  const source = resolver(route, 'prefetch')
   if (!source || 'component' in source || fetched.has(route)) return Promise.resolve()
-  return fetchScreen(route, source.load).then(
+  const ahead = ready ? fetchScreen(route, source.load) : fetchAhead(source.load)
+  return ahead.then(
     () => undefined,
     () => undefined,
   )

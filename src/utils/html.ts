@@ -13,11 +13,6 @@ export function escapeHtml(text: string | number): string {
   return String(text).replace(/[&<>"']/g, (c) => entities[c])
 }
 
-/** Reduces a line of markup to its text and line breaks; everything else is dropped. */
-export function sanitizeLineBreaks(markup: string): string {
-  return DOMPurify.sanitize(markup, { ALLOWED_TAGS: ['br'], ALLOWED_ATTR: [] })
-}
-
 const RICH_TAGS =
   'p br span div b strong i em u s small sub sup h1 h2 h3 h4 h5 h6 ul ol li blockquote pre code hr a img table thead tbody tr th td section font'.split(
     ' ',
