@@ -7,7 +7,7 @@
 import type { EvaluationGrade, OrderStatus, RefundStatus, RefundType } from '../../src/types/order'
 import { toFen } from '../../src/utils/money'
 import { findSku, goodsById } from './catalog'
-import type { LineRefund, Receiver, StoredLine, StoredOrder } from './orders'
+import type { LineRefund, Receiver, StoredLine, StoredOrder } from './orderRecords'
 
 const HOUR = 3600
 const DAY = 24 * HOUR
