@@ -9,7 +9,7 @@ import type { PaymentProvider, PlatformPayment } from '@/types'
 import { appHide, appShow } from './app'
 import { PaymentFailure } from './errors'
 import { takeSystemBack } from './navigation'
-import type { PaymentBackend } from './payment'
+import type { PaymentBackend } from './paymentBackend'
 
 export interface CashierState {
   open: boolean

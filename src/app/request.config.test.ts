@@ -9,7 +9,7 @@ import { registerScreens } from '@/platform/screens'
 import { createFakePlatform, type FakePlatform } from '@/platform/testing'
 import { useAppStore, type AppStore } from '@/store'
 import type { DialogState } from '@/types'
-import { builtInHost, resetHost } from './host'
+import { builtInHost, resetHost } from '@/utils/host'
 import { http } from './request.config'
 
 const blank = defineComponent({ render: () => h('div') })
