@@ -45,7 +45,7 @@ export default tseslint.config(
   {
     // Helpers know nothing of the app: beyond the platform layer and the record types, src/ is above them.
     files: ['src/utils/**'],
-    ignores: ['**/*.test.ts', 'src/utils/config.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

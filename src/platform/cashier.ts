@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import type { PaymentProvider, PlatformPayment } from '@/types'
 import { appHide, appShow } from './app'
 import { PaymentFailure } from './errors'
-import { takeSystemBack } from './navigation'
+import { takeSystemBack } from './systemBack'
 import type { PaymentBackend } from './paymentBackend'
 
 export interface CashierState {
