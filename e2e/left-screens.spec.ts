@@ -76,12 +76,12 @@ const rows: Row[] = [
     path: 'sellergoods/checkGoodsGroup',
     open: async (page) => {
       await openAddress(page, '/shop/good?goods_id=2104')
-      await screenOf(page, 'shop/good').locator('.good-form__tag-add').click()
+      await screenOf(page, 'shop/good').locator('.good-tags__add').click()
       await screenOf(page, 'shop/tag').locator('.qx-select input').first().fill('星潮回廊')
     },
     submit: (screen) => button(screen, '确定').click(),
     landing: 'shop/good',
-    handedBack: (form) => form.locator('.good-form__tag').count(),
+    handedBack: (form) => form.locator('.good-tags__tag').count(),
   },
   {
     name: 'pay screen "确定支付"',

@@ -30,7 +30,7 @@ test('a seller builds a tag from a preset work, an alias and an exact name', asy
 
 async function addTag(page: Page, names: string[]): Promise<void> {
   const form = page.locator(activeScreen('shop/good'))
-  await form.locator('.good-form__tag-add').click()
+  await form.locator('.good-tags__add').click()
   const picker = page.locator(activeScreen('shop/tag'))
   const boxes = picker.locator('.qx-select input')
   for (const [i, name] of names.entries()) if (name) await boxes.nth(i).fill(name)
@@ -82,7 +82,7 @@ test('a seller publishes goods with ordered pictures, a flaw mark, categories an
 
   await addTag(page, ['星潮回廊', '蓝汐学院', '林澈'])
   await addTag(page, ['', '', '苏晚萤'])
-  await expect(form.locator('.good-form__tag')).toHaveText([
+  await expect(form.locator('.good-tags__tag')).toHaveText([
     '星潮回廊>蓝汐学院>林澈',
     '星潮回廊>蓝汐学院>苏晚萤',
   ])

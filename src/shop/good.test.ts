@@ -28,7 +28,7 @@ describe('goods publishing form', () => {
     expect(tiles[0].text()).toContain('主图')
     expect(tiles[2].text()).toContain('瑕疵图')
     expect(form.find('.good-form__row .van-cell__value').text()).toBe('吧唧;亚克力立牌')
-    expect(form.findAll('.good-form__tag').map((t) => t.text())).toEqual([
+    expect(form.findAll('.good-tags__tag').map((t) => t.text())).toEqual([
       '星潮回廊>蓝汐学院>林澈',
       '星潮回廊>赤焰骑团>白鸦',
     ])
@@ -41,7 +41,7 @@ describe('goods publishing form', () => {
     await openForm(app, '?goods_id=2105')
     const form = app.top()
     expect(form.find('.good-form__footer').exists()).toBe(false)
-    expect(form.find('.good-form__tag-add').exists()).toBe(false)
+    expect(form.find('.good-tags__add').exists()).toBe(false)
     expect(form.find('.qx-upload__delete').exists()).toBe(false)
     expect(form.find('input[placeholder="不能超过30个汉字"]').attributes('disabled')).toBeDefined()
     await app.fake.pressBack()

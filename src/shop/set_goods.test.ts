@@ -107,7 +107,7 @@ describe('set goods page', () => {
     await app.flush()
     // A refusal: no success tick.
     expect(app.fake.toasts.map((t) => [t.title, t.icon])).toEqual([['当前tag已存在', 'none']])
-    expect(app.top().findAll('.set-goods__tag')).toHaveLength(2)
+    expect(app.top().findAll('.good-tags__tag')).toHaveLength(2)
     await save(app)
     expect(back.mock.calls[0][0].save_goods_data[0]).toMatchObject({
       goods_id: 7,

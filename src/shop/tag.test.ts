@@ -93,9 +93,9 @@ describe('goods tags picker', () => {
     await app.open('/pages/shop/shop', { user: '13800000001' })
     await navigateTo('/shop/good?goods_id=2104')
     await app.flush()
-    const tags = () => app.top().findAll('.good-form__tag').length
+    const tags = () => app.top().findAll('.good-tags__tag').length
     const before = tags()
-    await app.top().find('.good-form__tag-add').trigger('click')
+    await app.top().find('.good-tags__add').trigger('click')
     await app.flush()
     await type(app, 0, '星潮回廊')
     const held = app.hold((r) => r.path === '/uniapi/sellergoods/checkGoodsGroup')
