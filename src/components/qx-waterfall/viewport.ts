@@ -1,3 +1,5 @@
+import { reportError } from '@/platform'
+
 /**
  * What a waterfall learns about the box it scrolls in: the visible band after each scroll or resize,
  * the heights of its cards as they change, and a frame in which to read the layout. Every waterfall
@@ -83,6 +85,15 @@ function runJobs(): void {
 export function inNextFrame(job: () => void): void {
   jobs.add(job)
   frame ||= requestAnimationFrame(runJobs)
+}
+
+// Waterfalls that draw at once take turns: each job starts once the one before it has ended. Jobs that
+// wait only on the page's own updates end within the task that started them, before any paint.
+let turns: Promise<void> = Promise.resolve()
+
+/** Runs `job` after every job handed in before it has ended. */
+export function inTurn(job: () => Promise<void>): void {
+  turns = turns.then(job).catch(reportError)
 }
 
 interface Tracker {
