@@ -34,8 +34,27 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@/utils/request.config', '@/utils/api', '@/platform/http'],
+              group: ['@/app/request.config', '@/utils/api', '@/platform/http'],
               message: 'Call a service of src/services/ instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Helpers know nothing of the app: beyond the platform layer and the record types, src/ is above them.
+    files: ['src/utils/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/types', '!@/types/*', '!@/platform', '!@/platform/*', '../*'],
+              message:
+                'A helper imports only the record types and the platform layer; app flows live in src/app/.',
             },
           ],
         },

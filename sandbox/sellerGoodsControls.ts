@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
-import { draftById, publishDraft } from './data/sellerGoods'
+import { draftById } from './data/sellerGoods'
+import { publishDraft } from './data/sellerGoodsCatalog'
 
 /** The platform's side of a seller's goods: price advice and the review outcome. */
 export function sellerGoodsControls(): Hono {

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { installShared } from '@/utils/install'
+import { installShared } from '@/app/install'
 import { registerAppScreens } from '@/screens'
 import { reportError } from '@/platform/errors'
 

@@ -2,15 +2,8 @@
 import { seeGoodsUrl, sellergoodsEditUrl, submitGoodsTaskUrl } from '../../src/utils/api'
 import type { TagPath } from '../../src/types/goods'
 import { bodyOf, ok, type Ctx, type Registry } from '../core'
-import {
-  draft,
-  draftById,
-  drafts,
-  newGoodsId,
-  resetSellerGoods,
-  sellerGoodsById,
-  type SellerGoods,
-} from '../data/sellerGoods'
+import { draft, draftById, drafts, newGoodsId, resetSellerGoods, type SellerGoods } from '../data/sellerGoods'
+import { sellerGoodsById } from '../data/sellerGoodsCatalog'
 import {
   checkCategories,
   checkDetails,

@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
 import { showToast } from '@/platform'
-import { deleteConversation, pinConversation, type ConversationKind } from '@/services/member'
+import { deleteConversation, pinConversation, type ConversationKind } from '@/services/memberMessage'
 import { useAppStore } from '@/store'
 import type { ConversationRow, MessageSide } from '@/types'
 import { useDialogHost } from './useDialogHosts'

@@ -9,7 +9,7 @@ import {
   showLoading,
 } from '@/platform'
 import { encodeMessage } from '@/domain/message/thread'
-import { pickAndUpload } from '@/utils/upload'
+import { pickAndUpload } from '@/app/upload'
 import { useInFlight } from './useInFlight'
 
 const BAR = 44

@@ -1,5 +1,6 @@
 import { callSafely } from './errors'
-import { fire, topScreen } from './screens'
+import { fire } from './screens'
+import { topScreen } from './stack'
 
 const launch: Array<() => unknown> = []
 const show: Array<() => unknown> = []

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { launchApp, onAppHide, onAppShow, resetApp } from './app'
 import { cashier, cashierCancel, cashierPay, paymentNumberOf, sandboxCashier } from './cashier'
 import { PaymentFailure } from './errors'
-import { systemBack, takeSystemBack } from './navigation'
+import { systemBack } from './navigation'
+import { takeSystemBack } from './systemBack'
 
 const wechat = {
   appid: 'a',

@@ -8,8 +8,8 @@ import { reactive } from 'vue'
 import type { PaymentProvider, PlatformPayment } from '@/types'
 import { appHide, appShow } from './app'
 import { PaymentFailure } from './errors'
-import { takeSystemBack } from './navigation'
-import type { PaymentBackend } from './payment'
+import { takeSystemBack } from './systemBack'
+import type { PaymentBackend } from './paymentBackend'
 
 export interface CashierState {
   open: boolean

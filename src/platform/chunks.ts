@@ -11,9 +11,6 @@
  * have arrived.
  */
 
-import { showToast } from './feedback'
-import { SCREEN_FETCH_FAILED } from './navigation'
-
 type Importer<T> = () => Promise<T>
 
 const arrived = new Set<string>()
@@ -121,27 +118,12 @@ export function loadChunkThunk<T>(
   return loadChunk(importer, files).then((thunk) => thunk?.())
 }
 
-/** A module fetched on first use (a large library). */
-export interface OnDemand<T> {
-  /** Fetches it ahead of its use; a failure here is quiet and waits for the use. */
-  prefetch(): void
-  /** The module. When it cannot arrive the user is told, as for a screen, and the next use tries again. */
-  get(): Promise<T>
-}
-
-export function onDemand<T>(load: Importer<T>): OnDemand<T> {
+/** A loader that keeps what arrived and forgets a failure, so that the next call asks again. */
+export function retryable<T>(load: Importer<T>): Importer<T> {
   let loading: Promise<T> | null = null
-  const fetchOnce = () =>
+  return () =>
     (loading ??= load().catch((error: unknown) => {
       loading = null
       throw error
     }))
-  return {
-    prefetch: () => void fetchOnce().catch(() => undefined),
-    get: () =>
-      fetchOnce().catch((error: unknown) => {
-        showToast({ title: SCREEN_FETCH_FAILED, icon: 'none' })
-        throw error
-      }),
-  }
 }

@@ -3,7 +3,7 @@
  * screen beneath it (checkout reloads the cart before going back to it).
  */
 import { actAs } from './scope'
-import { stack, type ScreenEntry } from './screens'
+import { stack, type ScreenEntry } from './stack'
 
 const exposedById = new Map<number, Record<string, unknown>>()
 

@@ -1,13 +1,16 @@
 import { shallowReactive } from 'vue'
 import { showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import { onDemand } from './chunks'
-import { takeSystemBack } from './navigation'
+import { retryable } from './chunks'
+import { takeSystemBack } from './systemBack'
 import { callerScreen, onScreen } from './scope'
-import { topScreen, type Screen } from './screens'
+import { topScreen, type Screen } from './stack'
+
+/** What the user is told when code fetched on demand (a screen, a library) cannot arrive. */
+export const SCREEN_FETCH_FAILED = '网络不给力，请稍后重试'
 
 // Few screens ask with the kit's dialog; it comes with the first question, not with the app.
-const kitDialog = onDemand(() =>
+const kitDialog = retryable(() =>
   Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([module]) => module),
 )
 
@@ -54,8 +57,11 @@ const browserBackend: FeedbackBackend = {
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     // Without its code the question cannot be asked; the user has been told, and nothing is confirmed.
-    const kit = await kitDialog.get().catch(() => null)
-    if (!kit) return { confirm: false, cancel: true }
+    const kit = await kitDialog().catch(() => null)
+    if (!kit) {
+      showToast({ title: SCREEN_FETCH_FAILED, icon: 'none' })
+      return { confirm: false, cancel: true }
+    }
     kit.closeDialog()
     // Like a phone's modal, the system back answers it as its cancel and leaves the screen alone.
     return new Promise<ModalResult>((resolve) => {

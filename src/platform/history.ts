@@ -2,7 +2,7 @@ import { entryRoute, screenConfig } from '@/pages'
 import { appHide, appShow } from './app'
 import { onStackChange, reLaunch, systemBack } from './navigation'
 import { buildUrl, parseUrl } from './route'
-import { topScreen } from './screens'
+import { topScreen } from './stack'
 
 const addressOfTop = (): string => {
   const top = topScreen()

@@ -42,7 +42,7 @@ export { pushClientId, onPushClick, onPushReceive, createLocalNotification, setB
 export { reportError, PaymentFailure } from './errors'
 export { requestPayment } from './payment'
 export { callScreen } from './exposed'
-export { onDemand } from './chunks'
+export { onDemand } from './onDemand'
 export { chooseImage, previewImage } from './media'
 export { uploadFile } from './upload'
 export { localPicturePath, localPicture, releaseLocalPicture } from './picture'

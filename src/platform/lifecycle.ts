@@ -1,7 +1,5 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { topScreen, type BackPressEvent, type Screen, type ScreenHooks } from './screens'
-
-export const SCREEN_KEY: InjectionKey<Screen> = Symbol('screen')
+import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
+import { SCREEN_KEY, topScreen, type BackPressEvent, type Screen, type ScreenHooks } from './stack'
 
 /** Registers on the screen the caller is drawn in; outside a screen there is nothing to hook. */
 function hook<K extends keyof ScreenHooks>(kind: K, fn: ScreenHooks[K][number]): void {

@@ -1,5 +1,5 @@
-import { onDemand } from './chunks'
-import { takeSystemBack } from './navigation'
+import { onDemand } from './onDemand'
+import { takeSystemBack } from './systemBack'
 import { onScreen } from './scope'
 
 // The kit's full-screen preview comes with the first picture a user opens, not with the app.

@@ -1,4 +1,5 @@
-import { fire, fireLoad, isOpen, topScreen, type Screen } from './screens'
+import { fire, fireLoad } from './screens'
+import { isOpen, topScreen, type Screen } from './stack'
 
 let markFirstMounted = () => {}
 /** Resolves once the app's first screen has mounted. */

@@ -1,25 +1,15 @@
 import type { Component } from 'vue'
 import { entryRoute, screenConfig } from '@/pages'
 import { ReportedFailure } from './errors'
-import { closeLoadingOf, showToast } from './feedback'
+import { closeLoadingOf, SCREEN_FETCH_FAILED, showToast } from './feedback'
 import { buildUrl, parseUrl, type ParsedUrl } from './route'
 import { screenClosed } from './scope'
-import {
-  createScreen,
-  fire,
-  keepsOnBack,
-  resolveComponent,
-  ScreenFetchError,
-  stack,
-  tabRoots,
-  topScreen,
-  type BackPressEvent,
-  type Screen,
-  type ScreenEntry,
-} from './screens'
+import { createScreen, fire, keepsOnBack, resolveComponent, ScreenFetchError } from './screens'
+import { stack, tabRoots, topScreen, type BackPressEvent, type Screen, type ScreenEntry } from './stack'
+import { backTakenByLayer } from './systemBack'
 
 export { buildUrl } from './route'
-export type { ScreenEntry } from './screens'
+export type { ScreenEntry } from './stack'
 
 type NavOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -32,8 +22,6 @@ export function onStackChange(fn: (op: NavOp, url: string) => void): () => void 
 }
 
 const changed = (op: NavOp, url: string) => listeners.forEach((fn) => fn(op, url))
-
-export const SCREEN_FETCH_FAILED = '网络不给力，请稍后重试'
 
 function failure(op: NavOp, url: string, error: unknown): Promise<never> {
   const message = `${op}("${url}") failed: ${error instanceof Error ? error.message : String(error)}`
@@ -178,35 +166,12 @@ export function navigateBack(delta = 1): Promise<void> {
 }
 
 // Layers over every screen that take the system back while they are open, the latest first.
-const backLayers: Array<() => void> = []
-
-/**
- * While the returned release has not been called, the system back goes to `onBack` instead of the
- * screens: a layer over the whole app (the payment app, a modal, a full-screen preview) closes
- * first, as on a phone.
- */
-export function takeSystemBack(onBack: () => void): () => void {
-  backLayers.push(onBack)
-  return () => {
-    const at = backLayers.lastIndexOf(onBack)
-    if (at >= 0) backLayers.splice(at, 1)
-  }
-}
-
-export function resetSystemBack(): void {
-  backLayers.splice(0)
-}
-
 /**
  * The system back (the browser's back button). On a quit screen (a tab root) the app would leave:
  * nothing is shown and the tab screen stays.
  */
 export function systemBack(): Promise<void> {
-  const layer = backLayers.at(-1)
-  if (layer) {
-    layer()
-    return Promise.resolve()
-  }
+  if (backTakenByLayer()) return Promise.resolve()
   const top = topScreen()
   if (!top || top.isTab) return Promise.resolve()
   return back(1, 'backbutton')

@@ -1,12 +1,8 @@
 import type { PlatformPayment } from '@/types'
 import { PaymentFailure } from './errors'
 import { sandboxCashier } from './cashier'
+import type { PaymentBackend } from './paymentBackend'
 import { onScreen } from './scope'
-
-export interface PaymentBackend {
-  /** Resolves once when the provider reports success; rejects once with a PaymentFailure otherwise. */
-  pay(request: PlatformPayment): Promise<void>
-}
 
 // A browser cannot reach the providers' app SDKs; only the sandbox build has a stand-in for them.
 const noProvider: PaymentBackend = { pay: () => Promise.reject(new PaymentFailure('fail')) }

@@ -5,15 +5,8 @@ import { appHide, appShow } from './app'
 import { callScreen } from './exposed'
 import { emitEvent, onEvent } from './events'
 import { onBackPress, onLoad } from './lifecycle'
-import {
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  switchTab,
-  systemBack,
-  takeSystemBack,
-} from './navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab, systemBack } from './navigation'
+import { takeSystemBack } from './systemBack'
 import { onScreen } from './scope'
 import ScreenHost from './ScreenHost.vue'
 import { registerScreens } from './screens'

@@ -10,8 +10,8 @@
  * screen calls on it, its poll. What that work gets back reaches it at once, unless it was closed.
  */
 import { getCurrentInstance, inject } from 'vue'
-import { SCREEN_KEY } from './lifecycle'
-import { isOpen, topScreen, type Screen } from './screens'
+import { SCREEN_KEY } from './stack'
+import { isOpen, topScreen, type Screen } from './stack'
 
 /** Whose work something is, fixed when the work starts. */
 export interface WorkOwner {

@@ -1,43 +1,9 @@
-import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import { screenConfig, type ScreenConfig } from '@/pages'
 import { fetchAhead } from './chunks'
 import { callSafely } from './errors'
 import { actAs, screenShown } from './scope'
-
-export type BackPressEvent = { from: 'backbutton' | 'navigateBack' }
-
-export interface ScreenHooks {
-  load: Array<(query: Record<string, string>) => unknown>
-  show: Array<() => unknown>
-  ready: Array<() => unknown>
-  hide: Array<() => unknown>
-  unload: Array<() => unknown>
-  reachBottom: Array<() => unknown>
-  pullDownRefresh: Array<() => unknown>
-  backPress: Array<(e: BackPressEvent) => boolean | void>
-}
-
-/** What callers may see of a screen on the stack. */
-export interface ScreenEntry {
-  readonly id: number
-  readonly route: string
-  readonly query: Readonly<Record<string, string>>
-  readonly isTab: boolean
-}
-
-export interface Screen extends ScreenEntry {
-  readonly config: ScreenConfig
-  readonly component: Component
-  readonly hooks: ScreenHooks
-  readonly title: Ref<string>
-  readonly refreshing: Ref<boolean>
-  /** The top notice shown over this screen, until `until` (ms since the epoch). */
-  readonly topTip: Ref<{ message: string; type: 'info' | 'danger'; until: number } | null>
-  /** Resolves once the component has mounted and its load hooks have run. */
-  mounted: Promise<void>
-  markMounted: () => void
-  loaded: boolean
-}
+import { stack, tabRoots, type BackPressEvent, type Screen, type ScreenHooks } from './stack'
 
 /** Where a route's component comes from: bundled with the app, or in a chunk loaded on demand. */
 export type ScreenSource = { component: Component } | { load: () => Promise<Component> }
@@ -146,17 +112,6 @@ export function createScreen(route: string, query: Record<string, string>, compo
     loaded: false,
   })
 }
-
-/** The stack, bottom first. Its bottom is a tab root or the screen a relaunch opened. */
-export const stack = shallowReactive<Screen[]>([])
-/** Tab roots keep their instance across tab switches until a relaunch. */
-export const tabRoots = shallowReactive(new Map<string, Screen>())
-
-export const topScreen = (): Screen | undefined => stack[stack.length - 1]
-
-/** Still open: on the stack, or kept as a tab root. */
-export const isOpen = (screen: Screen): boolean =>
-  stack.includes(screen) || tabRoots.get(screen.route) === screen
 
 export function fire<K extends Exclude<keyof ScreenHooks, 'backPress' | 'load'>>(
   screen: Screen | undefined,

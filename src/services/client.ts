@@ -1,6 +1,6 @@
 import { ReportedFailure } from '@/platform'
 import { getEndpoints } from '@/utils/api'
-import { http, type ExtraHeaders, type QueryRecord } from '@/utils/request.config'
+import { http, type ExtraHeaders, type QueryRecord } from '@/app/request.config'
 import { ShapeError } from '@/utils/read'
 import type { ResponseEnvelope } from '@/types'
 

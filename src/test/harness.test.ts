@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { fakePicture } from '@/platform/testing-io'
-import { loadHostConfig } from '@/utils/config'
+import { loadHostConfig } from '@/app/config'
 import { host } from '@/utils/host'
-import { http } from '@/utils/request.config'
-import { uploadSingle } from '@/utils/upload'
+import { http } from '@/app/request.config'
+import { uploadSingle } from '@/app/upload'
 import { startApp } from './harness'
 
 describe('startApp', () => {

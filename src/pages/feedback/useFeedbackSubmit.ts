@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useInFlight } from '@/composables/useInFlight'
-import { addFeedback } from '@/services/member'
+import { addFeedback } from '@/services/memberMessage'
 import { useAppStore } from '@/store'
 import { useGlobalDialog } from '@/composables/useGlobalDialog'
 

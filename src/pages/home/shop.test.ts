@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { fire, topScreen } from '@/platform/screens'
+import { fire } from '@/platform/screens'
+import { topScreen } from '@/platform/stack'
 import { startApp, type TestApp } from '@/test/harness'
 import { addLine } from '../../../sandbox/data/cart'
 

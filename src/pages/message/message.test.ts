@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, toRequest, type TestApp } from '@/test/harness'
-import { fire, topScreen } from '@/platform/screens'
+import { fire } from '@/platform/screens'
+import { topScreen } from '@/platform/stack'
 import type { SentRequest } from '@/platform/testing-io'
 
 vi.mock('@/platform', async (real) => (await import('@/test/openedScreens')).recordingPlatform(real))

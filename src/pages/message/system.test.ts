@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fire, topScreen } from '@/platform/screens'
+import { fire } from '@/platform/screens'
+import { topScreen } from '@/platform/stack'
 import { startApp, type TestApp } from '@/test/harness'
 
 const readMarks = (app: TestApp) =>

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { reportError } from '@/platform'
 import { goodsDetail } from '@/services/goods'
-import { isShopBlack, isUserBlack, setOrderMsgRead } from '@/services/member'
+import { isShopBlack, isUserBlack, setOrderMsgRead } from '@/services/memberMessage'
 import { orderDetail } from '@/services/order'
 import { sellerOrderDetail } from '@/services/sellerorder'
 import { initImgUrl } from '@/utils/image'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
-import { fire, registerScreens, topScreen } from '@/platform/screens'
+import { fire, registerScreens } from '@/platform/screens'
+import { topScreen } from '@/platform/stack'
 import { screenSource } from '@/screens'
 import { startApp, type TestApp } from '@/test/harness'
 

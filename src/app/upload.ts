@@ -4,7 +4,7 @@ import { chooseImage, type ImageSource } from '@/platform/media'
 import { uploadFile } from '@/platform/upload'
 import { useAppStore } from '@/store'
 import type { UploadReply } from '@/types'
-import { initUploadUrl } from './image'
+import { initUploadUrl } from '@/utils/image'
 
 export interface SingleUploadOptions {
   /** Shown with a mask while the upload runs, e.g. "上传图片中..."; none by default. */

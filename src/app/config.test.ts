@@ -2,10 +2,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/testing'
 import { useAppStore } from '@/store'
-import { domainUrl } from './api'
+import { domainUrl } from '@/utils/api'
 import { loadHostConfig } from './config'
-import { builtInHost, host, resetHost } from './host'
-import { initImgUrl } from './image'
+import { builtInHost, host, resetHost } from '@/utils/host'
+import { initImgUrl } from '@/utils/image'
 import { http } from './request.config'
 
 let fake: FakePlatform

@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { installStore } from '@/store/install'
-import { format } from './format'
-import { initImgUrl, initUploadUrl } from './image'
+import { format } from '@/utils/format'
+import { initImgUrl, initUploadUrl } from '@/utils/image'
 
 /**
  * What every screen and widget shares: the store (kept keys restored before any screen opens, keys

@@ -13,9 +13,9 @@ import { reportError } from '@/platform/errors'
 import { send, type HttpReply, type HttpRequest } from '@/platform/http'
 import { useAppStore, type AppStore } from '@/store'
 import type { ResponseEnvelope } from '@/types'
-import { getCurrentPage } from './helpers'
-import { host } from './host'
-import { isRecord, toText } from './read'
+import { getCurrentPage } from '@/utils/helpers'
+import { host } from '@/utils/host'
+import { isRecord, toText } from '@/utils/read'
 
 const JSON_TYPE = 'application/json;charset=UTF-8'
 const LOADING_DELAY = 1000

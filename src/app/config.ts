@@ -1,7 +1,7 @@
 import { getConfig } from '@/services/domain'
 import { useAppStore } from '@/store'
-import { host } from './host'
-import { toText } from './read'
+import { host } from '@/utils/host'
+import { toText } from '@/utils/read'
 
 /** Only a usable absolute address replaces a host; anything else keeps the built-in one. */
 const hostValue = (value: unknown): string | undefined =>

@@ -2,7 +2,7 @@ import { isTabRoute } from '@/pages'
 import { getSystemInfo, navigateTo, switchTab } from '@/platform'
 import { createLocalNotification, onPushClick, onPushReceive, setBadge } from '@/platform/push'
 import type { PushMessage, PushPayload } from '@/types'
-import { isRecord, toText } from './read'
+import { isRecord, toText } from '@/utils/read'
 
 /** The screen each push scene opens. */
 export const SceneRoutes = Object.freeze({
