@@ -45,13 +45,14 @@ export const KEPT_BELOW = 3
 let jobs = new Set<() => void>()
 let frame = 0
 
-// Cards drawn to be measured in one frame, over every waterfall: enough to fill the screen at once,
-// few enough that drawing and laying them out stays well inside a frame on a slow phone.
-const MEASURED_PER_FRAME = 2
+// Cards drawn to be measured in one frame, over every waterfall. Each frame that changes the page pays
+// for laying it out and painting it again, so a card more per frame soon makes a long frame on a slow
+// phone; the waterfall that ends in view fills the screen at once anyway.
+const MEASURED_PER_FRAME = 1
 let measureSlots = MEASURED_PER_FRAME
 
 // Cards taken out of the page in one frame, over every waterfall.
-const DROPPED_PER_FRAME = 3
+const DROPPED_PER_FRAME = 2
 let dropSlots = DROPPED_PER_FRAME
 
 /** Up to `wanted` of this frame's cards to measure. */
