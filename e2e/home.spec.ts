@@ -165,10 +165,14 @@ test('a long feed keeps only the cards near view in the page, pages to its end, 
   }
   await expect(home.locator('.home__no-more')).toHaveText('没有更多了')
   await expect(home.locator('.home__group')).toHaveCount(30)
-  // Far fewer cards than the feed holds are in the page, and only their pictures.
-  const inPage = await home.locator('.qx-good__card').count()
+  // Far fewer cards than the feed holds are in the page, and only their pictures (both counted in one
+  // look, as cards still arrive a frame at a time).
+  const { inPage, pictures } = await home.evaluate((el) => ({
+    inPage: el.querySelectorAll('.qx-good__card').length,
+    pictures: el.querySelectorAll('img.qx-good__img').length,
+  }))
   expect(inPage).toBeLessThan(60)
-  expect(await home.locator('img.qx-good__img').count()).toBeLessThanOrEqual(inPage)
+  expect(pictures).toBeLessThanOrEqual(inPage)
 
   // A card wholly on screen in the middle of the feed.
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))

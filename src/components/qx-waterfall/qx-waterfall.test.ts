@@ -157,10 +157,10 @@ describe('qx-waterfall', () => {
     // A few cards a frame are drawn invisibly, then measured and placed in the frame after.
     expect(measuring()).toBe(0)
     await nextFrame()
-    expect([measuring(), placed()]).toEqual([2, 0])
+    expect([measuring(), placed()]).toEqual([1, 0])
     await nextFrame()
-    expect([measuring(), placed()]).toEqual([2, 2])
-    for (let frame = 0; frame < 30; frame++) await nextFrame()
+    expect([measuring(), placed()]).toEqual([1, 1])
+    for (let frame = 0; frame < 60; frame++) await nextFrame()
     expect(measuring()).toBe(0)
     const drawn = () => wrapper.findAll('.card').map((card) => Number(card.text()))
 
@@ -173,7 +173,7 @@ describe('qx-waterfall', () => {
     await nextFrame()
     // The cards that left go a few a frame.
     expect(drawn()).toContain(12)
-    for (let frame = 0; frame < 3; frame++) await nextFrame()
+    for (let frame = 0; frame < 6; frame++) await nextFrame()
     // Seen: 2000..2800; kept: rows reaching into 1200..5200, that is rows 7 to 26.
     expect(drawn().sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 13))
     expect(wrapper.findAll('img')).toHaveLength(40)

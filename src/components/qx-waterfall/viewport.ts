@@ -1,3 +1,5 @@
+import { reportError } from '@/platform'
+
 /**
  * What a waterfall learns about the box it scrolls in: the visible band after each scroll or resize,
  * the heights of its cards as they change, and a frame in which to read the layout. Every waterfall
@@ -43,13 +45,14 @@ export const KEPT_BELOW = 3
 let jobs = new Set<() => void>()
 let frame = 0
 
-// Cards drawn to be measured in one frame, over every waterfall: enough to fill the screen at once,
-// few enough that drawing and laying them out stays well inside a frame on a slow phone.
-const MEASURED_PER_FRAME = 2
+// Cards drawn to be measured in one frame, over every waterfall. Each frame that changes the page pays
+// for laying it out and painting it again, so a card more per frame soon makes a long frame on a slow
+// phone; the waterfall that ends in view fills the screen at once anyway.
+const MEASURED_PER_FRAME = 1
 let measureSlots = MEASURED_PER_FRAME
 
 // Cards taken out of the page in one frame, over every waterfall.
-const DROPPED_PER_FRAME = 3
+const DROPPED_PER_FRAME = 2
 let dropSlots = DROPPED_PER_FRAME
 
 /** Up to `wanted` of this frame's cards to measure. */
@@ -83,6 +86,15 @@ function runJobs(): void {
 export function inNextFrame(job: () => void): void {
   jobs.add(job)
   frame ||= requestAnimationFrame(runJobs)
+}
+
+// Waterfalls that draw at once take turns: each job starts once the one before it has ended. Jobs that
+// wait only on the page's own updates end within the task that started them, before any paint.
+let turns: Promise<void> = Promise.resolve()
+
+/** Runs `job` after every job handed in before it has ended. */
+export function inTurn(job: () => Promise<void>): void {
+  turns = turns.then(job).catch(reportError)
 }
 
 interface Tracker {
