@@ -15,11 +15,11 @@ function sources(dir: string, found: string[] = []): string[] {
   return found
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = spec.startsWith('@/')
-    ? join(root, 'src', spec.slice(2))
-    : spec.startsWith('.')
-      ? resolve(dirname(from), spec)
+function resolveImport(from: string, source: string): string | undefined {
+  const base = source.startsWith('@/')
+    ? join(root, 'src', source.slice(2))
+    : source.startsWith('.')
+      ? resolve(dirname(from), source)
       : undefined
   if (!base) return undefined
   return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find(
@@ -38,9 +38,9 @@ const onlyTypes = (names: string) =>
 const graph = new Map<string, string[]>()
 for (const file of [...sources(join(root, 'src')), ...sources(join(root, 'sandbox'))]) {
   const deps: string[] = []
-  for (const [, typeOnly, names, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+  for (const [, typeOnly, names, source] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
     if (typeOnly || (names && onlyTypes(names))) continue
-    const target = resolveImport(file, spec)
+    const target = resolveImport(file, source)
     if (target) deps.push(target)
   }
   graph.set(file, deps)

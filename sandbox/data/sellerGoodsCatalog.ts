@@ -12,7 +12,7 @@ export const deepestTagId = (tag: TagPath): number =>
   Number(tag.group_id3) || Number(tag.group_id2) || Number(tag.group_id1) || 0
 
 /** A published goods as the seller forms load it (for a copy). */
-export function draftOfCatalog(g: CatalogGoods): SellerGoods {
+function draftOfCatalog(g: CatalogGoods): SellerGoods {
   return draft({
     goods_id: g.goods_id,
     goods_name: g.goods_name,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { decodeHTML } from 'entities'
 import { plainText } from './text'
 
-// The spec's decoder, used by the app before it decoded with the browser's parser, is the yardstick.
+// The `entities` decoder, used by the app before it decoded with the browser's parser, is the yardstick.
 describe('plain text decodes character references as the HTML decoder does', () => {
   it.each([
     ['named, upper and lower case', '&amp;&AMP;&lt;&gt;&quot;&apos;&nbsp;&hellip;&NotNestedGreaterGreater;'],
